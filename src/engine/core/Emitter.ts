@@ -1,0 +1,89 @@
+import { live } from "./Live";
+import { guard } from "./Log";
+
+/** Anything that can own subscriptions and drop them all when it dies. */
+export interface Owner {
+  own(dispose: () => void): void;
+}
+
+export function isOwner(v: unknown): v is Owner {
+  return typeof v === "object" && v !== null && typeof (v as Owner).own === "function";
+}
+
+interface Entry {
+  fn: (...args: never[]) => void;
+  target: unknown;
+  once: boolean;
+  dead: boolean;
+}
+
+/**
+ * A small event target. `on` hands back the function that ends the
+ * subscription; when the receiver is an owner (a component) the
+ * subscription also ends with it.
+ */
+export class Emitter {
+  private map = new Map<string, Entry[]>();
+
+  on<A extends unknown[]>(type: string, fn: (...args: A) => void, target?: unknown, once = false): () => void {
+    let list = this.map.get(type);
+    if (!list) {
+      list = [];
+      this.map.set(type, list);
+    }
+    const e: Entry = { fn: fn as unknown as (...args: never[]) => void, target, once, dead: false };
+    list.push(e);
+    live.listeners++;
+    const off = () => this.drop(type, e);
+    if (isOwner(target)) target.own(off);
+    return off;
+  }
+
+  once<A extends unknown[]>(type: string, fn: (...args: A) => void, target?: unknown): () => void {
+    return this.on(type, fn, target, true);
+  }
+
+  /** Removes listeners of a type: all of them, or those with this function (and receiver). */
+  off(type: string, fn?: (...args: never[]) => void, target?: unknown): void {
+    const list = this.map.get(type);
+    if (!list) return;
+    for (const e of [...list]) {
+      if ((!fn || e.fn === fn) && (target === undefined || e.target === target)) this.drop(type, e);
+    }
+  }
+
+  /** Removes every listener whose receiver is the target. */
+  targetOff(target: unknown): void {
+    for (const [type, list] of this.map) for (const e of [...list]) if (e.target === target) this.drop(type, e);
+  }
+
+  has(type: string): boolean {
+    return (this.map.get(type)?.length ?? 0) > 0;
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    const list = this.map.get(type);
+    if (!list || list.length === 0) return;
+    for (const e of [...list]) {
+      if (e.dead) continue;
+      if (e.once) this.drop(type, e);
+      guard(`listener of "${type}"`, () => (e.fn as (...a: unknown[]) => void).apply(e.target, args));
+    }
+  }
+
+  clear(): void {
+    for (const [type, list] of this.map) for (const e of [...list]) this.drop(type, e);
+    this.map.clear();
+  }
+
+  private drop(type: string, e: Entry): void {
+    if (e.dead) return;
+    e.dead = true;
+    live.listeners--;
+    const list = this.map.get(type);
+    if (!list) return;
+    const i = list.indexOf(e);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.map.delete(type);
+  }
+}

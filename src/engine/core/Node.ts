@@ -1,0 +1,440 @@
+import type { Component } from "./Component";
+import { Emitter } from "./Emitter";
+import { live } from "./Live";
+import { guard, log } from "./Log";
+import { type Color, DEG, type Mat, matApply, matIdentity, matInvert, matMul, type Rect, type Vec2 } from "./math";
+
+/** Something drawn at a node, in the node's local space (y down, origin at the anchor point). */
+export interface Drawable {
+  draw(ctx: CanvasRenderingContext2D, alpha: number): void;
+}
+
+/** A component that clips its node's children. */
+export interface Clipper {
+  /** Called with the node's transform set; returns false when nothing should be drawn. */
+  beginClip(ctx: CanvasRenderingContext2D): boolean;
+  endClip(ctx: CanvasRenderingContext2D): void;
+  /** Image stencils draw the subtree offscreen; they say so here. */
+  readonly needsLayer: boolean;
+}
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+const WHITE: Readonly<Color> = { r: 255, g: 255, b: 255 };
+
+let nextId = 1;
+
+/**
+ * A scene-graph node: transform (y up, angle counter-clockwise in degrees),
+ * content size and anchor, opacity multiplied down the tree, a tint, children
+ * drawn in order (raised by zIndex), components and events.
+ */
+export class Node extends Emitter {
+  readonly id = nextId++;
+  name: string;
+  parent: Node | null = null;
+  private _children: Node[] = [];
+  private _sorted: Node[] | null = null;
+  private _components: Component[] = [];
+  private _active = true;
+  private _live = false;
+  private _destroyed = false;
+  private _x = 0;
+  private _y = 0;
+  private _sx = 1;
+  private _sy = 1;
+  private _angle = 0;
+  private _ax = 0.5;
+  private _ay = 0.5;
+  private _w = 0;
+  private _h = 0;
+  private _z = 0;
+  private _localDirty = true;
+  private _local: Mat = matIdentity();
+  opacity = 255;
+  color: Color = { ...WHITE };
+  /** Set by a drawing component. */
+  drawable: Drawable | null = null;
+  /** Set by a mask component. */
+  clipper: Clipper | null = null;
+  /** Marks the scene root: it is live by definition. */
+  isSceneRoot = false;
+
+  constructor(name = "Node") {
+    super();
+    this.name = name;
+    live.nodes++;
+  }
+
+  // --- transform -----------------------------------------------------------
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = v;
+    this._localDirty = true;
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+    this._localDirty = true;
+  }
+  get position(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
+  set position(p: Vec2) {
+    this.setPosition(p.x, p.y);
+  }
+  setPosition(x: number, y: number): this {
+    this._x = x;
+    this._y = y;
+    this._localDirty = true;
+    return this;
+  }
+  get scaleX(): number {
+    return this._sx;
+  }
+  set scaleX(v: number) {
+    this._sx = v;
+    this._localDirty = true;
+  }
+  get scaleY(): number {
+    return this._sy;
+  }
+  set scaleY(v: number) {
+    this._sy = v;
+    this._localDirty = true;
+  }
+  /** Uniform scale: reads the x scale, writes both. */
+  get scale(): number {
+    return this._sx;
+  }
+  set scale(v: number) {
+    this._sx = v;
+    this._sy = v;
+    this._localDirty = true;
+  }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+    this._localDirty = true;
+  }
+  get anchorX(): number {
+    return this._ax;
+  }
+  set anchorX(v: number) {
+    this._ax = v;
+  }
+  get anchorY(): number {
+    return this._ay;
+  }
+  set anchorY(v: number) {
+    this._ay = v;
+  }
+  setAnchor(x: number, y: number): this {
+    this._ax = x;
+    this._ay = y;
+    return this;
+  }
+  get width(): number {
+    return this._w;
+  }
+  set width(v: number) {
+    this._w = v;
+    this.emit("size-changed");
+  }
+  get height(): number {
+    return this._h;
+  }
+  set height(v: number) {
+    this._h = v;
+    this.emit("size-changed");
+  }
+  setSize(w: number, h: number): this {
+    this._w = w;
+    this._h = h;
+    this.emit("size-changed");
+    return this;
+  }
+  get zIndex(): number {
+    return this._z;
+  }
+  set zIndex(v: number) {
+    if (v === this._z) return;
+    this._z = v;
+    if (this.parent) this.parent._sorted = null;
+  }
+
+  /** The content rectangle in local space (y up). */
+  get localRect(): Rect {
+    return { x: -this._w * this._ax, y: -this._h * this._ay, width: this._w, height: this._h };
+  }
+
+  localMatrix(): Mat {
+    if (this._localDirty) {
+      const r = this._angle * DEG;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const m = this._local;
+      m[0] = c * this._sx;
+      m[1] = s * this._sx;
+      m[2] = -s * this._sy;
+      m[3] = c * this._sy;
+      m[4] = this._x;
+      m[5] = this._y;
+      this._localDirty = false;
+    }
+    return this._local;
+  }
+
+  /** Local to world, through every ancestor. */
+  worldMatrix(out: Mat = new Float64Array(6)): Mat {
+    out.set(this.localMatrix());
+    for (let p = this.parent; p; p = p.parent) matMul(out, p.localMatrix(), out);
+    return out;
+  }
+
+  toWorld(p: Vec2): Vec2 {
+    return matApply(this.worldMatrix(), p.x, p.y);
+  }
+
+  toLocal(p: Vec2): Vec2 {
+    const inv = matInvert(new Float64Array(6), this.worldMatrix());
+    return matApply(inv, p.x, p.y);
+  }
+
+  /** Position of this node in the space of another node. */
+  positionIn(other: Node): Vec2 {
+    const w = this.parent ? this.parent.toWorld(this.position) : this.position;
+    return other.toLocal(w);
+  }
+
+  /** Axis-aligned world box of the content rectangle. */
+  worldBox(): Rect {
+    const m = this.worldMatrix();
+    const r = this.localRect;
+    const pts = [
+      matApply(m, r.x, r.y),
+      matApply(m, r.x + r.width, r.y),
+      matApply(m, r.x + r.width, r.y + r.height),
+      matApply(m, r.x, r.y + r.height),
+    ];
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
+  /** Opacity as drawn: own times every ancestor's, 0..255. */
+  get worldOpacity(): number {
+    let a = this.opacity / 255;
+    for (let p = this.parent; p; p = p.parent) a *= p.opacity / 255;
+    return a * 255;
+  }
+
+  // --- tree ----------------------------------------------------------------
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+  /** Children in draw order: by zIndex, then by insertion. */
+  get drawOrder(): readonly Node[] {
+    if (!this._sorted) {
+      const anyZ = this._children.some((c) => c._z !== 0);
+      this._sorted = anyZ
+        ? this._children
+            .map((c, i) => ({ c, i }))
+            .sort((a, b) => a.c._z - b.c._z || a.i - b.i)
+            .map((e) => e.c)
+        : this._children;
+    }
+    return this._sorted;
+  }
+
+  addChild(child: Node, zIndex?: number): this {
+    if (this._destroyed || child._destroyed) {
+      log.warn(`[engine] addChild on a destroyed node (${child.name} -> ${this.name})`);
+      return this;
+    }
+    if (child.parent) child.parent.removeChild(child);
+    child.parent = this;
+    if (zIndex !== undefined) child._z = zIndex;
+    this._children.push(child);
+    this._sorted = null;
+    child.updateLive();
+    return this;
+  }
+
+  insertChild(child: Node, index: number): this {
+    this.addChild(child);
+    this.setChildIndex(child, index);
+    return this;
+  }
+
+  setChildIndex(child: Node, index: number): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    this._children.splice(i, 1);
+    this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
+    this._sorted = null;
+  }
+
+  get siblingIndex(): number {
+    return this.parent ? this.parent._children.indexOf(this) : 0;
+  }
+  set siblingIndex(i: number) {
+    this.parent?.setChildIndex(this, i);
+  }
+
+  removeChild(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    this._children.splice(i, 1);
+    this._sorted = null;
+    child.parent = null;
+    child.updateLive();
+  }
+
+  removeFromParent(): void {
+    this.parent?.removeChild(this);
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this._children]) this.removeChild(c);
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** "a/b/c", each step the first child of that name, or the i-th with "name[i]". */
+  find(path: string): Node | null {
+    let n: Node | null = this;
+    for (const step of path.split("/")) {
+      if (!n || step === "") continue;
+      const m = /^(.*)\[(\d+)\]$/.exec(step);
+      if (m) {
+        const [, nm, idx] = m;
+        n = n._children.filter((c) => c.name === nm)[Number(idx)] ?? null;
+      } else n = n.getChildByName(step);
+    }
+    return n;
+  }
+
+  /** Depth-first search of the subtree (this node excluded) for a name. */
+  findDeep(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const d = c.findDeep(name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  walk(fn: (n: Node) => void): void {
+    fn(this);
+    for (const c of [...this._children]) c.walk(fn);
+  }
+
+  // --- activity and lifecycle ----------------------------------------------
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (v === this._active) return;
+    this._active = v;
+    this.updateLive();
+  }
+  /** Live: active itself and every ancestor, and inside the scene. */
+  get activeInHierarchy(): boolean {
+    return this._live;
+  }
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  private updateLive(): void {
+    const should = !this._destroyed && this._active && (this.isSceneRoot || (this.parent?._live ?? false));
+    if (should === this._live) return;
+    this._live = should;
+    if (should) {
+      for (const c of [...this._components]) c._activate();
+      for (const ch of [...this._children]) ch.updateLive();
+    } else {
+      for (const c of [...this._components]) c._deactivate();
+      for (const ch of [...this._children]) ch.updateLive();
+    }
+  }
+
+  /** Destroys the node, its children and components; ends what they own. Safe to call twice. */
+  destroy(): void {
+    if (this._destroyed) return;
+    for (const ch of [...this._children]) ch.destroy();
+    if (this._live) {
+      this._live = false;
+      for (const c of [...this._components]) c._deactivate();
+    }
+    this._destroyed = true;
+    for (const c of [...this._components]) c._destroy();
+    this._components = [];
+    this.emit("destroyed", this);
+    this.clear();
+    this.parent?.removeChild(this);
+    live.nodes--;
+  }
+
+  // --- components ----------------------------------------------------------
+  addComponent<T extends Component>(C: new () => T): T {
+    const c = new C();
+    this.attach(c);
+    return c;
+  }
+
+  /** Attaches a ready-made component instance. */
+  attach<T extends Component>(c: T): T {
+    if (this._destroyed) {
+      log.warn(`[engine] component added to destroyed node ${this.name}`);
+      return c;
+    }
+    c.node = this;
+    this._components.push(c);
+    if (this._live) c._activate();
+    return c;
+  }
+
+  getComponent<T extends Component>(C: Ctor<T>): T | null {
+    for (const c of this._components) if (c instanceof C) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(C: Ctor<T>): T[] {
+    return this._components.filter((c): c is T => c instanceof C);
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  getComponentInChildren<T extends Component>(C: Ctor<T>): T | null {
+    for (const ch of this._children) {
+      const c = ch.getComponent(C) ?? ch.getComponentInChildren(C);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    guard("component removal", () => c._destroy());
+  }
+}

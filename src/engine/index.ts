@@ -1,0 +1,24 @@
+/**
+ * The engine's public surface: the game imports only from here.
+ */
+export * from "./assets";
+export * from "./audio";
+export type { Owner } from "./core/Emitter";
+export { Component } from "./core/Component";
+export { Emitter } from "./core/Emitter";
+export { Engine, engine, MAX_DT, type System } from "./core/Engine";
+export { live, liveCounts, type LiveCounts } from "./core/Live";
+export { guard, log } from "./core/Log";
+export * from "./core/math";
+export { type Clipper, type Drawable, Node } from "./core/Node";
+export { onEngineReset, runtime } from "./core/Runtime";
+export type { TimerHandle } from "./core/Timers";
+export { View } from "./core/View";
+export * from "./input";
+export * from "./physics";
+export * from "./platform";
+export * from "./render";
+export * from "./skeleton";
+export { type EasingName, easings } from "./tween/Easing";
+export { Tween, type TweenOpts, tween } from "./tween/Tween";
+export * from "./ui";

@@ -1,0 +1,2 @@
+export * from "./DomRegistry";
+export * from "./Platform";

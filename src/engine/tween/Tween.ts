@@ -1,0 +1,310 @@
+import { live } from "../core/Live";
+import { guard, log } from "../core/Log";
+import { runtime } from "../core/Runtime";
+import { type EasingName, easings } from "./Easing";
+
+type Props = Record<string, number>;
+type Bag = Record<string, unknown>;
+
+export interface TweenOpts {
+  easing?: EasingName | ((t: number) => number);
+}
+
+/** A step of a tween. `step` returns the time left over once finished, or -1 while running. */
+interface Action {
+  reset(target: Bag): void;
+  step(dt: number): number;
+}
+
+class PropAction implements Action {
+  private t = 0;
+  private from: Props = {};
+  private to: Props = {};
+  private target: Bag = {};
+  constructor(
+    private d: number,
+    private props: Props,
+    private relative: boolean,
+    private ease: (t: number) => number,
+  ) {}
+  reset(target: Bag): void {
+    this.target = target;
+    this.t = 0;
+    this.from = {};
+    this.to = {};
+    for (const k of Object.keys(this.props)) {
+      const cur = Number(target[k] ?? 0);
+      this.from[k] = cur;
+      this.to[k] = this.relative ? cur + this.props[k] : this.props[k];
+    }
+  }
+  step(dt: number): number {
+    this.t += dt;
+    const done = this.t >= this.d - 1e-9;
+    const p = done ? 1 : this.ease(this.t / this.d);
+    for (const k of Object.keys(this.to)) this.target[k] = this.from[k] + (this.to[k] - this.from[k]) * p;
+    return done ? Math.max(0, this.t - this.d) : -1;
+  }
+}
+
+class DelayAction implements Action {
+  private t = 0;
+  constructor(private d: number) {}
+  reset(): void {
+    this.t = 0;
+  }
+  step(dt: number): number {
+    this.t += dt;
+    return this.t >= this.d - 1e-9 ? Math.max(0, this.t - this.d) : -1;
+  }
+}
+
+class CallAction implements Action {
+  private target: Bag = {};
+  constructor(private fn: (target: never) => void) {}
+  reset(target: Bag): void {
+    this.target = target;
+  }
+  step(dt: number): number {
+    guard("tween call", () => this.fn(this.target as never));
+    return dt;
+  }
+}
+
+class SeqAction implements Action {
+  private i = 0;
+  private target: Bag = {};
+  constructor(private list: Action[]) {}
+  reset(target: Bag): void {
+    this.target = target;
+    this.i = 0;
+    this.list[0]?.reset(target);
+  }
+  step(dt: number): number {
+    let left = dt;
+    while (this.i < this.list.length) {
+      const r = this.list[this.i].step(left);
+      if (r < 0) return -1;
+      left = r;
+      this.i++;
+      if (this.i < this.list.length) this.list[this.i].reset(this.target);
+    }
+    return left;
+  }
+}
+
+class ParAction implements Action {
+  private fin: boolean[] = [];
+  constructor(private list: Action[]) {}
+  reset(target: Bag): void {
+    this.fin = this.list.map(() => false);
+    for (const a of this.list) a.reset(target);
+  }
+  step(dt: number): number {
+    let running = false;
+    // The child that ends last leaves the least time over; that is the group's leftover.
+    let left = dt;
+    this.list.forEach((a, i) => {
+      if (this.fin[i]) return;
+      const r = a.step(dt);
+      if (r < 0) running = true;
+      else {
+        this.fin[i] = true;
+        left = Math.min(left, r);
+      }
+    });
+    return running ? -1 : left;
+  }
+}
+
+class RepeatAction implements Action {
+  private n = 0;
+  private target: Bag = {};
+  constructor(
+    private inner: Action,
+    private times: number,
+  ) {}
+  reset(target: Bag): void {
+    this.target = target;
+    this.n = 0;
+    this.inner.reset(target);
+  }
+  step(dt: number): number {
+    let left = dt;
+    while (this.n < this.times) {
+      const r = this.inner.step(left);
+      if (r < 0) return -1;
+      this.n++;
+      if (this.n >= this.times) return r;
+      this.inner.reset(this.target);
+      // A pass that takes no time would spin forever; let the next frame go on.
+      if (r >= left) return -1;
+      left = r;
+    }
+    return left;
+  }
+}
+
+/**
+ * A chain of property animations on any object with numeric fields.
+ * `tween(node).to(0.15, { scale: 1.1 }, { easing: "quadIn" }).call(done).start()`.
+ */
+export class Tween<T extends object = object> {
+  private actions: Action[] = [];
+  private root: Action | null = null;
+  private _running = false;
+  /** @internal */
+  _target: T | null;
+
+  constructor(target: T | null = null) {
+    this._target = target;
+  }
+
+  get target(): T | null {
+    return this._target;
+  }
+
+  get running(): boolean {
+    return this._running;
+  }
+
+  to(duration: number, props: Partial<Record<keyof T, number>> | Props, opts?: TweenOpts): this {
+    this.actions.push(new PropAction(Math.max(0, duration), props as Props, false, pickEase(opts)));
+    return this;
+  }
+
+  by(duration: number, props: Partial<Record<keyof T, number>> | Props, opts?: TweenOpts): this {
+    this.actions.push(new PropAction(Math.max(0, duration), props as Props, true, pickEase(opts)));
+    return this;
+  }
+
+  /** Sets fields at once. */
+  set(props: Partial<Record<keyof T, number>> | Props): this {
+    return this.to(0, props);
+  }
+
+  delay(seconds: number): this {
+    this.actions.push(new DelayAction(Math.max(0, seconds)));
+    return this;
+  }
+
+  call(fn: (target: T) => void): this {
+    this.actions.push(new CallAction(fn as (t: never) => void));
+    return this;
+  }
+
+  /** Runs sub-tweens one after the other on this tween's target. */
+  sequence(...parts: Tween[]): this {
+    this.actions.push(new SeqAction(parts.map((p) => p.build())));
+    return this;
+  }
+
+  /** Runs sub-tweens at the same time on this tween's target. */
+  parallel(...parts: Tween[]): this {
+    this.actions.push(new ParAction(parts.map((p) => p.build())));
+    return this;
+  }
+
+  /** With a sub-tween: appends it repeated n times. Without: repeats everything so far n times. */
+  repeat(times: number, part?: Tween): this {
+    if (part) this.actions.push(new RepeatAction(part.build(), times));
+    else this.actions = [new RepeatAction(new SeqAction(this.actions), times)];
+    return this;
+  }
+
+  repeatForever(part?: Tween): this {
+    return this.repeat(Number.POSITIVE_INFINITY, part);
+  }
+
+  start(): this {
+    if (!this._target) {
+      log.warn("[engine] tween started without a target");
+      return this;
+    }
+    if (!isAlive(this._target)) {
+      log.warn("[engine] tween on a destroyed object ignored");
+      return this;
+    }
+    if (this._running) runtime().tweens.remove(this);
+    this.root = this.build();
+    this.root.reset(this._target as unknown as Bag);
+    this._running = true;
+    live.tweens++;
+    runtime().tweens.add(this);
+    return this;
+  }
+
+  stop(): this {
+    if (!this._running) return this;
+    this._running = false;
+    live.tweens--;
+    runtime().tweens.remove(this);
+    return this;
+  }
+
+  /** @internal: advances; false once finished or dead. */
+  _step(dt: number): boolean {
+    if (!this._running || !this.root) return false;
+    if (!isAlive(this._target)) {
+      this.stop();
+      return false;
+    }
+    const r = this.root.step(dt);
+    if (r >= 0 && this._running) {
+      this._running = false;
+      live.tweens--;
+      return false;
+    }
+    return this._running;
+  }
+
+  private build(): Action {
+    return new SeqAction([...this.actions]);
+  }
+}
+
+function pickEase(opts?: TweenOpts): (t: number) => number {
+  const e = opts?.easing;
+  if (!e) return easings.linear;
+  return typeof e === "function" ? e : (easings[e] ?? easings.linear);
+}
+
+function isAlive(t: unknown): boolean {
+  return !(typeof t === "object" && t !== null && (t as { isValid?: boolean }).isValid === false);
+}
+
+/** Starts building a tween on a target (or, without one, a sub-tween for sequence/parallel/repeat). */
+export function tween<T extends object>(target?: T): Tween<T> {
+  return new Tween<T>(target ?? null);
+}
+
+/** The running tweens, stepped once per frame. */
+export class TweenSystem {
+  private list: Tween[] = [];
+
+  add(t: Tween): void {
+    this.list.push(t);
+  }
+
+  remove(t: Tween): void {
+    const i = this.list.indexOf(t);
+    if (i >= 0) this.list.splice(i, 1);
+  }
+
+  stopAllByTarget(target: object): void {
+    for (const t of [...this.list]) if (t._target === target) t.stop();
+  }
+
+  count(): number {
+    return this.list.length;
+  }
+
+  tick(dt: number): void {
+    for (const t of [...this.list]) if (!t._step(dt)) this.remove(t);
+  }
+
+  clear(): void {
+    for (const t of [...this.list]) t.stop();
+    this.list = [];
+  }
+}
