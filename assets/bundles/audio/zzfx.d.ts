@@ -3,8 +3,6 @@ declare module "zzfx" {
   export const ZZFX: {
     /** Rate the sample builder renders at. */
     sampleRate: number;
-    /** Master gain the sample builder multiplies every sample by. */
-    volume: number;
     /** Renders one sound from its positional parameters to plain samples. */
     buildSamples(...parameters: number[]): number[];
   };

@@ -1,0 +1,52 @@
+import { engine } from "../../engine";
+
+/**
+ * The host's key/value storage, as JSON texts. Reads that cannot be parsed and
+ * writes that fail are reported, never thrown.
+ */
+export class CacheUtil {
+  /** The stored value, or undefined when the key is absent or its text is not readable JSON. */
+  static get(key: string): unknown {
+    const raw = CacheUtil.getRaw(key);
+    if (raw === null) return undefined;
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return undefined;
+    }
+  }
+
+  static getRaw(key: string): string | null {
+    try {
+      return engine().platform.storage.get(key);
+    } catch (e) {
+      console.error(`[CacheUtil] read of ${key} failed`, e);
+      return null;
+    }
+  }
+
+  /** Stores a value; false when the storage refused the write. */
+  static set(key: string, value: unknown): boolean {
+    return CacheUtil.setRaw(key, JSON.stringify(value));
+  }
+
+  static setRaw(key: string, text: string): boolean {
+    let ok = false;
+    try {
+      ok = engine().platform.storage.set(key, text);
+    } catch (e) {
+      console.error(`[CacheUtil] write of ${key} failed`, e);
+      return false;
+    }
+    if (!ok) console.error(`[CacheUtil] write of ${key} was refused by the storage`);
+    return ok;
+  }
+
+  static clear(): void {
+    try {
+      engine().platform.storage.clear();
+    } catch (e) {
+      console.error("[CacheUtil] clear failed", e);
+    }
+  }
+}

@@ -1,0 +1,135 @@
+import { engine, onEngineReset, PlatformCode } from "../../engine";
+
+/** What the platform manager asks of a vendor port. */
+export interface VendorPort {
+  init(): void;
+  onSuccess(cb: () => void): void;
+  onFail(cb: () => void): void;
+  showVideo?(): void;
+  playVideo?(): void;
+  createCustom?(): void;
+  showNative?(): void;
+  createNativeAd?(): void;
+  showNativeAd?(): void;
+}
+
+export type HostKind = "wechat" | "bytedance" | "qq" | "baidu" | "vivo" | "oppo" | "huawei" | "android" | "honor" | "other";
+
+/** The vendor ports by host; filled by the port modules (and by test doubles). */
+export const vendorPorts: Partial<Record<"vivo" | "oppo" | "huawei" | "android" | "honor", VendorPort>> = {};
+
+function hostGlobal(name: string): unknown {
+  return (globalThis as Record<string, unknown>)[name];
+}
+
+/**
+ * The one place where the game meets its host: detects the host, starts its
+ * vendor port, and turns the screens' advert requests into port calls.
+ */
+export class PortMgr {
+  /** Before this instant (ms since the epoch) no native advert is shown. */
+  static adStartTime = 1766725200000;
+
+  port: unknown = hostGlobal("qg") ?? null;
+  kind: HostKind = "other";
+
+  /** Host kinds in detection order; the first match wins. */
+  detect(): HostKind {
+    const code = engine().platform.code;
+    const wechatBuild = code === PlatformCode.WECHAT_GAME || code === PlatformCode.QQ_PLAY || code === PlatformCode.BYTEDANCE_GAME;
+    if (wechatBuild) return hostGlobal("tt") ? "bytedance" : hostGlobal("qq") ? "qq" : "wechat";
+    if (code === PlatformCode.BAIDU_GAME) return "baidu";
+    if (code === PlatformCode.VIVO_GAME) return "vivo";
+    if (code === PlatformCode.OPPO_GAME) return "oppo";
+    if (code === PlatformCode.HUAWEI_GAME) return "huawei";
+    if (code === PlatformCode.ANDROID) return "android";
+    if (code === 123) return "honor";
+    return "other";
+  }
+
+  init(): void {
+    this.kind = this.detect();
+    switch (this.kind) {
+      case "wechat":
+      case "bytedance":
+      case "qq":
+        this.port = hostGlobal("wx") ?? null;
+        return;
+      case "baidu":
+        this.port = hostGlobal("swan") ?? null;
+        return;
+      case "vivo":
+      case "oppo":
+      case "huawei":
+      case "honor":
+        this.port = hostGlobal("qg") ?? null;
+        vendorPorts[this.kind]?.init();
+        return;
+      case "android":
+        vendorPorts.android?.init();
+        return;
+      default:
+        console.log("platform:", engine().platform.code);
+    }
+  }
+
+  onTime(): boolean {
+    return engine().platform.now() < PortMgr.adStartTime;
+  }
+
+  onNativeAD(_node?: unknown): void {
+    if (this.onTime()) return;
+    switch (this.kind) {
+      case "vivo":
+        vendorPorts.vivo?.createCustom?.();
+        return;
+      case "oppo":
+        vendorPorts.oppo?.createCustom?.();
+        return;
+      case "android":
+        vendorPorts.android?.showNative?.();
+        return;
+      case "honor":
+        vendorPorts.honor?.createNativeAd?.();
+        vendorPorts.honor?.showNativeAd?.();
+        return;
+      default:
+    }
+  }
+
+  onVideoAD(onSuccess: () => void, onFail: () => void): void {
+    switch (this.kind) {
+      case "vivo":
+      case "oppo":
+      case "huawei":
+      case "android":
+      case "honor": {
+        const p = vendorPorts[this.kind];
+        if (!p) {
+          console.error(`[PortMgr] no advert port for ${this.kind}`);
+          onFail();
+          return;
+        }
+        p.onSuccess(onSuccess);
+        p.onFail(onFail);
+        if (this.kind === "oppo") p.playVideo?.();
+        else p.showVideo?.();
+        return;
+      }
+      case "wechat":
+      case "bytedance":
+      case "qq":
+      case "baidu":
+        return;
+      default:
+        onSuccess();
+    }
+  }
+}
+
+/** The process-wide instance. */
+export let portMgr = new PortMgr();
+
+onEngineReset(() => {
+  portMgr = new PortMgr();
+});

@@ -1,0 +1,30 @@
+import { Animation, Component } from "../../engine";
+
+/**
+ * The wipe between full-screen screens. Its animation calls `onHalfEvent`
+ * when the screen is fully covered and reports "finished" at the end.
+ */
+export class turnEffect extends Component {
+  callBack: (() => void) | null = null;
+
+  init(callBack: () => void): void {
+    this.callBack = callBack;
+  }
+
+  onLoad(): void {
+    const anim = this.node.getComponent(Animation);
+    if (!anim) {
+      // Without its animation the wipe still does its job, at once.
+      this.onHalfEvent();
+      this.node.destroy();
+      return;
+    }
+    this.node.on("finished", () => this.node.destroy(), this);
+  }
+
+  onHalfEvent(): void {
+    const cb = this.callBack;
+    this.callBack = null;
+    cb?.();
+  }
+}
