@@ -69,7 +69,7 @@ function lead(freq: number, length: number): Tone {
     sustainLevel: 0.55,
     sustain: Math.max(0, length * 0.85 - 0.068),
     release: 0.08,
-    lowpass: 3000,
+    lowpass: 2000,
   };
 }
 
@@ -88,7 +88,16 @@ function bass(freq: number): Tone {
 }
 
 function stab(freq: number): Tone {
-  return { shape: "triangle", curve: 0.8, freq, attack: 0.004, decay: 0.04, sustainLevel: 0.4, release: 0.1, lowpass: 2600 };
+  return {
+    shape: "triangle",
+    curve: 0.8,
+    freq,
+    attack: 0.004,
+    decay: 0.04,
+    sustainLevel: 0.4,
+    release: 0.1,
+    lowpass: 2600,
+  };
 }
 
 const kick: Tone = { freq: 150, slide: -850, attack: 0.002, release: 0.14 };

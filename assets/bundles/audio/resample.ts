@@ -3,9 +3,10 @@
 // far more per sample than this filter) and brought back up here.
 
 // Taps on each side of the interpolated point.
-const HALF_TAPS = 12;
-// Passband as a share of the low rate's Nyquist frequency: the rest is the filter's transition.
-const CUTOFF = 0.9;
+const HALF_TAPS = 8;
+// Kaiser window shape: about 54 dB of image rejection over a transition of a fifth of the
+// low rate, centred on its Nyquist frequency, so the lower 0.8 of the band passes flat.
+const KAISER_BETA = 5;
 
 const kernels = new Map<number, Float32Array>();
 
@@ -15,10 +16,21 @@ function sinc(x: number): number {
   return Math.sin(px) / px;
 }
 
-function blackman(x: number): number {
+/** Modified Bessel function of the first kind, order 0, by its power series. */
+function besselI0(x: number): number {
+  let sum = 1;
+  let term = 1;
+  for (let k = 1; k < 30 && term > sum * 1e-10; k++) {
+    term *= (x / (2 * k)) ** 2;
+    sum += term;
+  }
+  return sum;
+}
+
+function kaiser(x: number): number {
   // x in -1..1 across the kernel.
-  const a = Math.PI * (x + 1);
-  return 0.42 - 0.5 * Math.cos(a) + 0.08 * Math.cos(2 * a);
+  const inside = Math.max(0, 1 - x * x);
+  return besselI0(KAISER_BETA * Math.sqrt(inside)) / besselI0(KAISER_BETA);
 }
 
 /** One row of 2 * HALF_TAPS weights per fractional phase 1/factor .. (factor-1)/factor. */
@@ -32,7 +44,7 @@ function kernelFor(factor: number): Float32Array {
     let sum = 0;
     for (let m = 0; m < width; m++) {
       const offset = m - HALF_TAPS + 1 - fraction;
-      const w = CUTOFF * sinc(CUTOFF * offset) * blackman(offset / HALF_TAPS);
+      const w = sinc(offset) * kaiser(offset / HALF_TAPS);
       kernel[phase * width + m] = w;
       sum += w;
     }

@@ -70,7 +70,9 @@ const JOIN_SEARCH = 0.02;
 // low is built at up to an eighth of the output rate and upsampled.
 const MAX_RATE_DIVISOR = 8;
 // Share of the reduced rate's Nyquist frequency a voice may fill: the upsampler's flat passband.
-const PASSBAND = 0.65;
+const PASSBAND = 0.75;
+// Highest filter cutoff, as a share of the Nyquist frequency of the rate a tone is built at.
+const FILTER_HEADROOM = 0.8;
 // Noise is white at whatever rate it is built; its level is held to what it has at this rate.
 const NOISE_REFERENCE_RATE = 44100;
 
@@ -140,7 +142,8 @@ function bandwidth(tone: Tone): number {
   const jittered = (tone.noise ?? 0) > 0 || (tone.mod ?? 0) > 0;
   if (jittered || shape !== "sine") {
     // A plain triangle's harmonics fall by 12 dB an octave: the 12th is some 43 dB down.
-    const harmonics = shape === "triangle" && !jittered && (tone.curve ?? 1) >= 1 ? topPitch(tone) * 12 : Number.POSITIVE_INFINITY;
+    const harmonics =
+      shape === "triangle" && !jittered && (tone.curve ?? 1) >= 1 ? topPitch(tone) * 12 : Number.POSITIVE_INFINITY;
     return Math.min(filtered, harmonics);
   }
   return Math.min(filtered, topPitch(tone));
@@ -149,20 +152,33 @@ function bandwidth(tone: Tone): number {
 /** The largest whole divisor of the output rate at which the tone can still be built. */
 function rateDivisor(tone: Tone, sampleRate: number): number {
   const band = bandwidth(tone);
+  // The filter must stay clear of the reduced Nyquist frequency, where the biquad turns unstable.
+  const cutoff = Math.max(tone.lowpass ?? 0, tone.highpass ?? 0) / FILTER_HEADROOM;
   let divisor = 1;
-  while (divisor < MAX_RATE_DIVISOR && (sampleRate / (divisor + 1) / 2) * PASSBAND >= band) divisor++;
-  return divisor;
+  for (;;) {
+    const nyquist = sampleRate / (divisor + 1) / 2;
+    if (divisor === MAX_RATE_DIVISOR || nyquist * PASSBAND < band || nyquist < cutoff) return divisor;
+    divisor++;
+  }
 }
 
 let zzfxLoad: Promise<ZzfxModule> | undefined;
 
 // The package builds an AudioContext as soon as it is evaluated, so it is fetched only
-// when the first clip renders, never when this module is imported.
+// when the first clip renders, never when this module is imported. The game plays its
+// clips through the engine's own context; the package's would only hold an audio device.
 function loadZzfx(): Promise<ZzfxModule> {
-  zzfxLoad ??= import("zzfx").catch((error: unknown) => {
-    zzfxLoad = undefined;
-    throw error;
-  });
+  zzfxLoad ??= import("zzfx").then(
+    (module) => {
+      const context = module.ZZFX.audioContext;
+      if (typeof context?.close === "function") context.close().catch(() => undefined);
+      return module;
+    },
+    (error: unknown) => {
+      zzfxLoad = undefined;
+      throw error;
+    },
+  );
   return zzfxLoad;
 }
 
@@ -218,13 +234,11 @@ function mix(out: Float32Array, voices: readonly Voice[], renderer: ToneRenderer
   for (const voice of voices) {
     const samples = renderer.samples(voice.tone);
     const gain = voice.gain ?? 1;
-    let j = Math.round(voice.at * renderer.sampleRate);
-    for (let i = 0; i < samples.length; i++, j++) {
-      if (j >= out.length) {
-        if (!wrap) break;
-        j -= out.length;
-      }
-      out[j] += samples[i] * gain;
+    const start = Math.round(voice.at * renderer.sampleRate);
+    const inside = Math.min(samples.length, out.length - start);
+    for (let i = 0; i < inside; i++) out[start + i] += samples[i] * gain;
+    if (wrap) {
+      for (let i = Math.max(0, inside); i < samples.length; i++) out[(start + i) % out.length] += samples[i] * gain;
     }
   }
 }

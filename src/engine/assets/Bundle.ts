@@ -46,6 +46,11 @@ export class Bundle {
     private queue: CompletionQueue,
   ) {}
 
+  /** Adds or replaces an entry (fixtures in tests, content made at run time). */
+  add(path: string, value: AssetValue): void {
+    this.def[path] = value;
+  }
+
   /** Every path the bundle holds. */
   get paths(): string[] {
     return Object.keys(this.def);

@@ -118,7 +118,8 @@ export abstract class Component implements Owner {
     if (this._destroyed) return;
     this._deactivate();
     this._destroyed = true;
-    if (this.onDestroy) guard(`${this.constructor.name}.onDestroy`, () => this.onDestroy?.());
+    // onDestroy undoes what onLoad set up; a component that never loaded has nothing to undo.
+    if (this._loaded && this.onDestroy) guard(`${this.constructor.name}.onDestroy`, () => this.onDestroy?.());
     runtime().scheduler.unscheduleAll(this);
     runtime().tweens.stopAllByTarget(this);
     const owned = this._owned;

@@ -72,7 +72,8 @@ export class Scheduler {
       e.elapsed += dt;
       let fired = 0;
       while (!e.dead) {
-        const due = e.first ? e.delay : e.interval;
+        // Without a delay the first call comes one interval in: "every 2 s" starts at 2 s.
+        const due = e.first && e.delay > 0 ? e.delay : e.interval;
         if (e.elapsed + 1e-9 < due) break;
         if (!e.first && e.interval === 0 && fired > 0) break;
         e.elapsed -= due;

@@ -1,1 +1,22 @@
+export * from "./Animation";
+export * from "./AnimationClip";
+export * from "./CanvasRenderer";
+export * from "./capture";
+export { type ColorLike, cssColor, toColor } from "./color";
+export * from "./fillGeometry";
+export * from "./Graphics";
+export * from "./Label";
+export * from "./Mask";
+export * from "./ParticleSystem";
+export * from "./Raster";
+export * from "./RasterCache";
+export * from "./Sprite";
 export * from "./SpriteFrame";
+export {
+  estimateWidth,
+  FONT_STACKS,
+  type FontName,
+  invalidateTextMetrics,
+  type Measure,
+  wrapText,
+} from "./textLayout";

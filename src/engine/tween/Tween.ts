@@ -225,7 +225,7 @@ export class Tween<T extends object = object> {
       log.warn("[engine] tween on a destroyed object ignored");
       return this;
     }
-    if (this._running) runtime().tweens.remove(this);
+    if (this._running) this.stop();
     this.root = this.build();
     this.root.reset(this._target as unknown as Bag);
     this._running = true;

@@ -1,1 +1,4 @@
-export {};
+export { BlockInput } from "./BlockInput";
+export { Button } from "./Button";
+export { ScrollView } from "./ScrollView";
+export { Slider, type SliderDirection } from "./Slider";

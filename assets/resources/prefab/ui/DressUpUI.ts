@@ -1,0 +1,50 @@
+import { type Node, ScrollView } from "../../../../src/engine";
+import { DressUpUI } from "../../../../src/game/UI/DressUpUI";
+import { blocker, label, masked, node, prefab, sprite, withComponent } from "../kit";
+
+/** The tabs, in the order they sit, with their captions. */
+const TABS: readonly [string, string][] = [
+  ["charskin", "角色"],
+  ["wall", "背景"],
+  ["table", "桌布"],
+  ["food", "食物"],
+];
+
+const SHEET_H = 760;
+const VIEW_W = 690;
+const VIEW_H = 560;
+
+function tabButton(name: string, caption: string, i: number): Node {
+  return sprite(name, "hub_tab", { x: (i - 1.5) * 158, y: SHEET_H / 2 - 62, w: 150, h: 76 }, [
+    sprite("pick", "hub_tabPick", { w: 150, h: 76, active: false }),
+    label("Label", caption, { y: 2, size: 34, textColor: "#ffffff", outline: "#5a3a2e", outlineWidth: 4 }),
+  ]);
+}
+
+export default prefab("DressUpUI", () => {
+  const content = node("content", { y: VIEW_H / 2, w: VIEW_W, h: VIEW_H, ay: 1 });
+  const scroll = node("ScrollView", { y: -52, w: VIEW_W, h: VIEW_H }, [
+    masked("view", "rect", { w: VIEW_W, h: VIEW_H }, [content]),
+  ]);
+  withComponent(scroll, ScrollView, (s) => {
+    s.vertical = true;
+    s.horizontal = false;
+    s.content = content;
+  });
+  return withComponent(
+    node("DressUpUI", { w: 750, h: 1334 }, [
+      // The room above stays in sight, so the player sees each outfit and wallpaper as it goes on.
+      blocker(),
+      sprite("under", "hub_sheet", { y: -667 + SHEET_H / 2, w: 750, h: SHEET_H }, [
+        node(
+          "btns",
+          {},
+          TABS.map(([name, caption], i) => tabButton(name, caption, i)),
+        ),
+        sprite("closeBtn", "hub_close", { x: 318, y: SHEET_H / 2 + 6, w: 84, h: 84 }),
+        scroll,
+      ]),
+    ]),
+    DressUpUI,
+  );
+});

@@ -1,0 +1,34 @@
+import { Asset } from "../assets/Asset";
+
+/** Renders a clip's mono samples at a sample rate. */
+export type ClipRenderer = (sampleRate: number) => Promise<Float32Array>;
+
+/**
+ * A sound, known by name and length (seconds). Synthesised clips bring
+ * `render`, which the browser backend turns into a buffer once; the headless
+ * recorder needs only the length.
+ */
+export class AudioClip extends Asset {
+  readonly render?: ClipRenderer;
+
+  constructor(
+    name: string,
+    public duration: number,
+    render?: ClipRenderer,
+  ) {
+    super(name);
+    if (render) this.render = render;
+  }
+
+  /** A clip from a recipe object of the same shape. */
+  static from(recipe: { name: string; duration: number; render?: ClipRenderer }): AudioClip {
+    return new AudioClip(recipe.name, recipe.duration, recipe.render);
+  }
+}
+
+/** Whether a value can be played: a name and a positive, finite length. */
+export function isAudioClip(v: unknown): v is AudioClip {
+  if (typeof v !== "object" || v === null) return false;
+  const c = v as Partial<AudioClip>;
+  return typeof c.name === "string" && typeof c.duration === "number" && Number.isFinite(c.duration) && c.duration > 0;
+}

@@ -1,0 +1,206 @@
+import { Engine } from "../core/Engine";
+import { live } from "../core/Live";
+import { guard, log } from "../core/Log";
+import { Raster } from "./Raster";
+import type { SpriteFrame } from "./SpriteFrame";
+
+/** Pictures are painted at twice their design size, sharp on phone screens. */
+export const RASTER_SCALE = 2;
+
+/** Default cap on painted raster memory, in RGBA bytes. */
+export const DEFAULT_RASTER_BUDGET = 96 * 1024 * 1024;
+
+export type CanvasFactory = (width: number, height: number) => HTMLCanvasElement | null;
+
+export interface RasterCacheOptions {
+  budgetBytes?: number;
+  scale?: number;
+}
+
+/**
+ * Paints sprite frames on first use and keeps the rasters under a memory
+ * budget, letting the least recently drawn go first. Tinted variants are
+ * cached beside the plain ones. Headless (no canvas) nothing is painted and
+ * every lookup answers null.
+ */
+export class RasterCache {
+  budgetBytes: number;
+  readonly scale: number;
+  private plain = new WeakMap<SpriteFrame, Raster>();
+  private tinted = new WeakMap<SpriteFrame, Map<number, Raster>>();
+  private failed = new WeakSet<SpriteFrame>();
+  private all = new Set<Raster>();
+  private stamp = 0;
+  private heldBytes = 0;
+
+  constructor(
+    private createCanvas: CanvasFactory,
+    opts: RasterCacheOptions = {},
+  ) {
+    this.budgetBytes = opts.budgetBytes ?? DEFAULT_RASTER_BUDGET;
+    this.scale = opts.scale ?? RASTER_SCALE;
+  }
+
+  /** Painted rasters held (ready images of captured frames not included). */
+  get count(): number {
+    let n = 0;
+    for (const r of this.all) if (r.bytes > 0) n++;
+    return n;
+  }
+
+  get bytes(): number {
+    return this.heldBytes;
+  }
+
+  /** Marks a raster as just drawn, so it is the last to be evicted. */
+  touch(r: Raster): void {
+    r.used = ++this.stamp;
+  }
+
+  /** The frame's picture, painted on first use; null headless or when the frame cannot be painted. */
+  get(frame: SpriteFrame): Raster | null {
+    const hit = this.plain.get(frame);
+    if (hit) {
+      hit.used = ++this.stamp;
+      return hit;
+    }
+    if (this.failed.has(frame)) return null;
+    const r = frame.image ? this.wrapImage(frame, frame.image) : this.paint(frame);
+    if (!r) return null;
+    this.plain.set(frame, r);
+    this.admit(r);
+    return r;
+  }
+
+  /** The frame's picture multiplied by a colour (0xrrggbb); white asks for the plain picture. */
+  getTinted(frame: SpriteFrame, rgb: number): Raster | null {
+    if (rgb === 0xffffff) return this.get(frame);
+    let m = this.tinted.get(frame);
+    let r = m?.get(rgb);
+    if (r) {
+      r.used = ++this.stamp;
+      return r;
+    }
+    const base = this.get(frame);
+    if (!base) return null;
+    r = this.tint(frame, base, rgb) ?? undefined;
+    // Without a canvas for the tint the plain picture is better than nothing.
+    if (!r) return base;
+    if (!m) {
+      m = new Map();
+      this.tinted.set(frame, m);
+    }
+    m.set(rgb, r);
+    this.admit(r);
+    return r;
+  }
+
+  /** Drops the rasters of one frame (its painter changed). */
+  forget(frame: SpriteFrame): void {
+    const p = this.plain.get(frame);
+    if (p) this.drop(p);
+    const m = this.tinted.get(frame);
+    if (m) for (const r of [...m.values()]) this.drop(r);
+    this.failed.delete(frame);
+  }
+
+  clear(): void {
+    for (const r of [...this.all]) this.drop(r);
+  }
+
+  private wrapImage(frame: SpriteFrame, image: CanvasImageSource): Raster {
+    const size = image as { width?: unknown; height?: unknown };
+    const w = typeof size.width === "number" && size.width > 0 ? size.width : frame.width;
+    const h = typeof size.height === "number" && size.height > 0 ? size.height : frame.height;
+    return new Raster(frame, -1, image, w, h, 0);
+  }
+
+  private paint(frame: SpriteFrame): Raster | null {
+    if (!frame.painter) return null;
+    const pw = Math.max(1, Math.ceil(frame.width * this.scale));
+    const ph = Math.max(1, Math.ceil(frame.height * this.scale));
+    const canvas = this.createCanvas(pw, ph);
+    if (!canvas) return null;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return null;
+    const painter = frame.painter;
+    const ok = guard(`painting "${frame.name}"`, () => {
+      ctx.setTransform(pw / Math.max(frame.width, 1e-6), 0, 0, ph / Math.max(frame.height, 1e-6), 0, 0);
+      painter(ctx, frame.width, frame.height);
+      return true;
+    });
+    if (!ok) {
+      // A painter that throws would throw on every frame; remember it and show nothing.
+      this.failed.add(frame);
+      canvas.width = 0;
+      return null;
+    }
+    return new Raster(frame, -1, canvas, pw, ph, pw * ph * 4);
+  }
+
+  private tint(frame: SpriteFrame, base: Raster, rgb: number): Raster | null {
+    const { pixelWidth: pw, pixelHeight: ph } = base;
+    const canvas = this.createCanvas(pw, ph);
+    const ctx = canvas?.getContext("2d");
+    if (!canvas || !ctx) return null;
+    ctx.drawImage(base.source, 0, 0, pw, ph);
+    ctx.globalCompositeOperation = "multiply";
+    ctx.fillStyle = `#${rgb.toString(16).padStart(6, "0")}`;
+    ctx.fillRect(0, 0, pw, ph);
+    // Multiply paints the transparent parts too; the picture's own alpha cuts them out again.
+    ctx.globalCompositeOperation = "destination-in";
+    ctx.drawImage(base.source, 0, 0, pw, ph);
+    ctx.globalCompositeOperation = "source-over";
+    return new Raster(frame, rgb, canvas, pw, ph, pw * ph * 4);
+  }
+
+  private admit(r: Raster): void {
+    r.used = ++this.stamp;
+    this.all.add(r);
+    if (r.bytes === 0) return;
+    this.heldBytes += r.bytes;
+    live.rasters++;
+    live.rasterBytes += r.bytes;
+    if (this.heldBytes > this.budgetBytes) this.evict(r);
+  }
+
+  private evict(keep: Raster): void {
+    const victims = [...this.all].filter((r) => r !== keep && r.bytes > 0).sort((a, b) => a.used - b.used);
+    for (const v of victims) {
+      if (this.heldBytes <= this.budgetBytes) break;
+      this.drop(v);
+    }
+    if (this.heldBytes > this.budgetBytes) {
+      log.warn(`[render] "${keep.frame.name}" alone exceeds the raster budget (${keep.bytes} bytes)`);
+    }
+  }
+
+  private drop(r: Raster): void {
+    if (!this.all.delete(r)) return;
+    r.alive = false;
+    if (r.tint < 0) {
+      if (this.plain.get(r.frame) === r) this.plain.delete(r.frame);
+    } else this.tinted.get(r.frame)?.delete(r.tint);
+    if (r.bytes > 0) {
+      this.heldBytes -= r.bytes;
+      live.rasters--;
+      live.rasterBytes -= r.bytes;
+      // Frees the pixels now rather than at the next collection (mobile browsers cap canvas memory).
+      const c = r.source as HTMLCanvasElement;
+      c.width = 0;
+      c.height = 0;
+    }
+  }
+}
+
+/** The running engine's raster cache, made on first use over the platform's canvases. */
+export function rasterCache(): RasterCache | null {
+  const e = Engine.current;
+  if (!e) return null;
+  let c = e.service<RasterCache>("rasters");
+  if (!c) {
+    const platform = e.platform;
+    c = e.provide("rasters", new RasterCache((w, h) => platform.createCanvas(w, h)));
+  }
+  return c;
+}
