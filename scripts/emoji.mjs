@@ -20,9 +20,14 @@ const ICONS = join(ROOT, "node_modules", "@iconify-json", "fluent-emoji-flat", "
 const OUT_DIR = join(ROOT, "src", "art", "icons");
 const SCAN = ["src", "assets"];
 
-const CALL = /\bemoji\(\s*(["'])([^"'\n]*)\1\s*\)/g;
+const CALL = /(?<![.\w$])emoji\(\s*(["'])([^"'\n]*)\1\s*\)/g;
 // `emoji(` followed by anything but a quoted literal: a name the scan cannot see.
-const DYNAMIC = /\bemoji\(\s*(?![\s"')])/g;
+const DYNAMIC = /(?<![.\w$])emoji\(\s*(?![\s"')])/g;
+
+/** The source without its comments (which may show `emoji("…")` as an example). */
+function code(text) {
+  return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[\s;{}(),])\/\/.*$/gm, "$1");
+}
 
 function walk(dir, out) {
   for (const entry of readdirSync(dir)) {
@@ -52,7 +57,7 @@ export function scanUses(root = ROOT) {
       if (!text.includes("emoji(")) continue;
       const rel = relative(root, file);
       // The definition of `emoji` itself and the gallery's type signatures are not uses.
-      const body = text.replace(/function emoji\([^)]*\)/g, "");
+      const body = code(text).replace(/function emoji\([^)]*\)/g, "");
       for (const m of body.matchAll(DYNAMIC)) {
         const line = body.slice(0, m.index).split("\n").length;
         problems.push(`${rel}:${line}: emoji() takes a quoted literal name`);
@@ -194,7 +199,11 @@ function colour(text) {
   if (/^#[0-9a-f]{6}$/.test(t)) return t;
   if (/^#[0-9a-f]{3}$/.test(t)) return `#${t[1]}${t[1]}${t[2]}${t[2]}${t[3]}${t[3]}`;
   const rgb = t.match(/^rgb\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)\s*\)$/);
-  if (rgb) return `#${rgb.slice(1).map((v) => Number(v).toString(16).padStart(2, "0")).join("")}`;
+  if (rgb)
+    return `#${rgb
+      .slice(1)
+      .map((v) => Number(v).toString(16).padStart(2, "0"))
+      .join("")}`;
   const named = { white: "#ffffff", black: "#000000", red: "#ff0000" };
   if (named[t]) return named[t];
   throw new Error(`unsupported colour ${text}`);

@@ -95,23 +95,20 @@ const paintBowl: Painter = (ctx, w, h) => {
   ctx.fillRect(w * 0.2, h * 0.55, w * 0.6, 8);
 };
 
-/** A round stencil with `bites` bites taken out of its top right. */
+/** A stencil with `bites` bite-shaped holes taken out of its top right. */
 function biteStencil(bites: number): Painter {
   return (ctx, w, h) => {
     ctx.fillStyle = "#000";
     ctx.fillRect(0, 0, w, h);
     ctx.globalCompositeOperation = "destination-out";
     for (let i = 0; i < bites; i++) {
-      const a = -Math.PI / 3 + i * 0.55;
-      for (const d of [-18, 0, 18]) {
+      const a = -Math.PI / 2.6 + i * 0.5;
+      const cx = w / 2 + Math.cos(a) * w * 0.42;
+      const cy = h * 0.45 + Math.sin(a) * h * 0.42;
+      // Three overlapping round teeth marks make one bite.
+      for (const d of [-22, 0, 22]) {
         ctx.beginPath();
-        ctx.arc(
-          w / 2 + Math.cos(a) * w * 0.48 + d * Math.sin(a),
-          h / 2 + Math.sin(a) * h * 0.48,
-          w * 0.13,
-          0,
-          Math.PI * 2,
-        );
+        ctx.arc(cx - d * Math.sin(a), cy + d * Math.cos(a), w * 0.1, 0, Math.PI * 2);
         ctx.fill();
       }
     }

@@ -23,7 +23,9 @@ afterEach(() => {
   Engine.current?.dispose();
   log.error = baseError;
   if (thrown.length > 0) {
-    const lines = thrown.map((args) => args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(" "));
+    const lines = thrown.map((args) =>
+      args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(" "),
+    );
     thrown.length = 0;
     throw new Error(`uncaught error in game code:\n${lines.join("\n")}`);
   }

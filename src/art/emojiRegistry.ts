@@ -49,4 +49,3 @@ export function hasEmoji(name: string): boolean {
 export function registeredEmoji(): string[] {
   return [...registry.keys()];
 }
-

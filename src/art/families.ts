@@ -282,7 +282,13 @@ function straw(ctx: Ctx, x: number, y0: number, y1: number, color: string): void
 }
 
 /** The closed packet: the snack as it stands on the shelf. */
-export function packaged(ctx: Ctx, w: number, h: number, s: PackStyle, food?: (ctx: Ctx, area: FoodArea) => void): void {
+export function packaged(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  s: PackStyle,
+  food?: (ctx: Ctx, area: FoodArea) => void,
+): void {
   const t = s.tone;
   groundShadow(ctx, w / 2, h - 5, w * 0.4, 6);
   switch (s.kind) {
@@ -533,7 +539,11 @@ function drinkOpened(ctx: Ctx, w: number, h: number, s: PackStyle, empty: boolea
     canPath(ctx, x, top, bw, h - top - 8, pinch);
     fillStroke(ctx, vgrad(ctx, top, h, "#ffffff", cream.light));
     rr(ctx, x + pinch, top + (h - top) * 0.18, bw - 2 * pinch, (h - top) * 0.56, 4);
-    fillStroke(ctx, vgrad(ctx, top, h, empty ? lighten(t.light, 0.4) : t.light, empty ? lighten(t.base, 0.35) : t.base), 3);
+    fillStroke(
+      ctx,
+      vgrad(ctx, top, h, empty ? lighten(t.light, 0.4) : t.light, empty ? lighten(t.base, 0.35) : t.base),
+      3,
+    );
     s.icon(ctx, w / 2, top + (h - top) * 0.46, bw * (empty ? 0.6 : 0.74));
   } else {
     const x = w * 0.22;
@@ -541,7 +551,10 @@ function drinkOpened(ctx: Ctx, w: number, h: number, s: PackStyle, empty: boolea
     straw(ctx, w / 2 + bw * 0.12, h * 0.0, h * 0.2, empty ? "#d8d8d8" : "#7cc8f5");
     const pinch = empty ? bw * 0.16 : 0;
     canPath(ctx, x, h * 0.12, bw, h * 0.82, pinch);
-    fillStroke(ctx, hgrad(ctx, x, x + bw, empty ? lighten(t.light, 0.35) : t.light, empty ? lighten(t.base, 0.3) : t.base));
+    fillStroke(
+      ctx,
+      hgrad(ctx, x, x + bw, empty ? lighten(t.light, 0.35) : t.light, empty ? lighten(t.base, 0.3) : t.base),
+    );
     ellipsePath(ctx, w / 2, h * 0.14, bw * 0.46, h * 0.035);
     fillStroke(ctx, vgrad(ctx, h * 0.1, h * 0.18, "#f4f6f8", "#b9c0c8"), 3);
     // The ring pull, lifted.
@@ -621,7 +634,12 @@ export function spoonful(ctx: Ctx, w: number, h: number, top: string, under: str
 }
 
 /** A small whole thing (one candy, one ball) with its shadow. */
-export function smallPiece(ctx: Ctx, w: number, h: number, draw: (ctx: Ctx, cx: number, cy: number, size: number) => void): void {
+export function smallPiece(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  draw: (ctx: Ctx, cx: number, cy: number, size: number) => void,
+): void {
   groundShadow(ctx, w / 2, h * 0.88, w * 0.3, 4);
   draw(ctx, w / 2, h * 0.5, Math.min(w, h) * 0.8);
 }

@@ -350,7 +350,8 @@ export function pattern(
           const gy = sy + plank * (0.35 + g * 0.3);
           ctx.beginPath();
           ctx.moveTo(x, gy);
-          for (let gx = x; gx <= x + w; gx += cell) ctx.quadraticCurveTo(gx + cell / 2, gy + (g ? 5 : -5), gx + cell, gy);
+          for (let gx = x; gx <= x + w; gx += cell)
+            ctx.quadraticCurveTo(gx + cell / 2, gy + (g ? 5 : -5), gx + cell, gy);
           ctx.stroke();
         }
         const kx = x + ((i * 137) % Math.max(1, w - 80)) + 40;
@@ -404,7 +405,15 @@ export function bowlBack(ctx: Ctx, cx: number, rimY: number, rx: number, tone: T
 }
 
 /** The body of a bowl (drawn after the food, so the food sits inside it). */
-export function bowlFront(ctx: Ctx, cx: number, rimY: number, rx: number, depth: number, tone: Tone, band?: string): void {
+export function bowlFront(
+  ctx: Ctx,
+  cx: number,
+  rimY: number,
+  rx: number,
+  depth: number,
+  tone: Tone,
+  band?: string,
+): void {
   const ry = rx * 0.28;
   ctx.beginPath();
   ctx.moveTo(cx - rx, rimY);
@@ -590,7 +599,15 @@ export function ball(ctx: Ctx, cx: number, cy: number, r: number, tone: Tone, li
 }
 
 /** Colourful sprinkles scattered over a region (deterministic). */
-export function sprinkles(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, count: number, colors: string[]): void {
+export function sprinkles(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  count: number,
+  colors: string[],
+): void {
   for (let i = 0; i < count; i++) {
     const a = i * 2.399;
     const d = Math.sqrt((i + 0.5) / count);
@@ -615,7 +632,14 @@ export function steam(ctx: Ctx, cx: number, y: number, h: number): void {
   for (const dx of [-h * 0.45, 0, h * 0.45]) {
     ctx.beginPath();
     ctx.moveTo(cx + dx, y);
-    ctx.bezierCurveTo(cx + dx - h * 0.2, y - h * 0.3, cx + dx + h * 0.2, y - h * 0.6, cx + dx, y - h * (dx === 0 ? 1 : 0.85));
+    ctx.bezierCurveTo(
+      cx + dx - h * 0.2,
+      y - h * 0.3,
+      cx + dx + h * 0.2,
+      y - h * 0.6,
+      cx + dx,
+      y - h * (dx === 0 ? 1 : 0.85),
+    );
     ctx.stroke();
   }
   ctx.restore();

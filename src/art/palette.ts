@@ -95,7 +95,10 @@ export function hueTo(hue: number, satScale = 1, lightShift = 0): (hex: string) 
     let out = cache.get(hex);
     if (out === undefined) {
       const [, s, l] = toHsl(hex);
-      out = s < 0.12 || l > 0.96 || l < 0.08 ? hex : fromHsl(hue, Math.min(1, s * satScale), Math.min(0.95, l + lightShift));
+      out =
+        s < 0.12 || l > 0.96 || l < 0.08
+          ? hex
+          : fromHsl(hue, Math.min(1, s * satScale), Math.min(0.95, l + lightShift));
       cache.set(hex, out);
     }
     return out;

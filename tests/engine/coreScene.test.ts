@@ -3,8 +3,8 @@ import { Component } from "../../src/engine/core/Component";
 import { Emitter } from "../../src/engine/core/Emitter";
 import { log } from "../../src/engine/core/Log";
 import { Node } from "../../src/engine/core/Node";
-import { tween } from "../../src/engine/tween/Tween";
 import { createTestGame, type TestGame } from "../../src/engine/testkit";
+import { tween } from "../../src/engine/tween/Tween";
 
 function near(p: { x: number; y: number }, x: number, y: number): void {
   expect(p.x).toBeCloseTo(x, 6);
@@ -258,7 +258,10 @@ describe("destruction", () => {
     onLoad(): void {
       this.schedule(() => this.ticks++, 0.1);
       tween(this.node).by(1, { x: 100 }).repeatForever().start();
-      tween(this).delay(5).call(() => this.ticks++).start();
+      tween(this)
+        .delay(5)
+        .call(() => this.ticks++)
+        .start();
       bus.on("ping", () => this.ticks++, this);
       this.node.on("touchstart", () => this.ticks++, this);
     }

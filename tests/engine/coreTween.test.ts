@@ -92,7 +92,9 @@ describe("tween timing", () => {
       .call(() => passes.push(a.x))
       .repeat(3)
       .start();
-    const forever = tween(b).repeatForever(tween().by(0.1, { x: 1 })).start();
+    const forever = tween(b)
+      .repeatForever(tween().by(0.1, { x: 1 }))
+      .start();
     await g.advance(1.05);
     expect(passes).toEqual([1, 2, 3]);
     expect(a.x).toBe(3);
@@ -114,9 +116,7 @@ describe("tween timing", () => {
       .to(0.5, { x: 100 })
       .call(() => calls.push("n"))
       .start();
-    tween(n)
-      .to(0.5, { opacity: 0 })
-      .start();
+    tween(n).to(0.5, { opacity: 0 }).start();
     tween(other)
       .to(0.5, { x: 100 })
       .call(() => calls.push("other"))
@@ -163,7 +163,7 @@ describe("easings", () => {
     // backOut overshoots past 1 before settling.
     ["backOut", [0, 0.5, 0.8, 1], [0, 1.0876975, 1.0464506, 1]],
   ] as const)("%s passes through its known points", (name, ts, vs) => {
-    ts.forEach((t, i) => expect(easings[name](t)).toBeCloseTo(vs[i], 6));
+    for (const [i, t] of ts.entries()) expect(easings[name](t)).toBeCloseTo(vs[i], 6);
   });
 
   it("drives a tween through the named curve", async () => {

@@ -1,8 +1,8 @@
 import { vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { log } from "../../src/engine/core/Log";
-import { Node } from "../../src/engine/core/Node";
 import type { Vec2 } from "../../src/engine/core/math";
+import { Node } from "../../src/engine/core/Node";
 import { type InputSystem, installInput } from "../../src/engine/input";
 import { MemoryStore, type Platform } from "../../src/engine/platform/Platform";
 import { touchAt } from "../../src/engine/testkit/touch";

@@ -10,8 +10,8 @@ import {
   type Collider,
   convexPieces,
   PolygonCollider,
-  physics,
   PTM,
+  physics,
   RigidBody,
 } from "../../src/engine/physics";
 import { MemoryStore } from "../../src/engine/platform/Platform";
@@ -163,14 +163,37 @@ describe("physics", () => {
     run(2);
     expect(seen).toEqual(["piece1 hit cup"]);
   });
+  it("outlines every shape over the scene while debug drawing is on", () => {
+    buildCup("static");
+    run(1 / 60);
+    const nodes = live.nodes;
+    physics().debugDraw = true;
+    const layer = engine.scene.getChildByName("PhysicsDebug");
+    const drawn: string[] = [];
+    const ctx = new Proxy(
+      {},
+      {
+        get: (_t, key) => (key === "lineWidth" || key === "strokeStyle" ? undefined : () => drawn.push(String(key))),
+        set: () => true,
+      },
+    ) as CanvasRenderingContext2D;
+    layer?.drawable?.draw(ctx, 1);
+    // The cup's three convex pieces.
+    expect(drawn.filter((d) => d === "stroke")).toHaveLength(3);
+    physics().debugDraw = false;
+    expect(engine.scene.getChildByName("PhysicsDebug")).toBeNull();
+    expect(live.nodes).toBe(nodes);
+  });
 });
 
 describe("convexPieces", () => {
   const area = (pts: Vec2[]) =>
-    Math.abs(pts.reduce((a, p, i) => a + p.x * pts[(i + 1) % pts.length].y - pts[(i + 1) % pts.length].x * p.y, 0)) /
-    2;
+    Math.abs(pts.reduce((a, p, i) => a + p.x * pts[(i + 1) % pts.length].y - pts[(i + 1) % pts.length].x * p.y, 0)) / 2;
   const ring = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ x: 100 * Math.cos((2 * Math.PI * i) / n), y: 100 * Math.sin((2 * Math.PI * i) / n) }));
+    Array.from({ length: n }, (_, i) => ({
+      x: 100 * Math.cos((2 * Math.PI * i) / n),
+      y: 100 * Math.sin((2 * Math.PI * i) / n),
+    }));
 
   it.each([
     ["a cup outline", CUP, 3],

@@ -64,7 +64,6 @@ function fakeWindow(search: string): QaWindow {
 describe("QA hook", () => {
   it("is installed only with ?qa in the address", () => {
     for (const search of ["", "?seed=3", "?qaa=1"]) {
-      createTestGame();
       const win = fakeWindow(search);
       expect(installQa(createTestGame().engine, undefined, { window: win })).toBeNull();
       expect(win.__qa).toBeUndefined();
@@ -111,7 +110,12 @@ describe("QA hook", () => {
     box0.angle = 90;
     const win = fakeWindow("?qa");
     installQa(g.engine, { screens: () => ["MenuUI"], record: () => null }, { window: win, canvas: null });
-    expect(win.__qa?.node("MenuUI/content/box")).toMatchObject({ x: 375 - 20, y: 667 - 40 - 5 + 5, width: 40, height: 80 });
+    expect(win.__qa?.node("MenuUI/content/box")).toMatchObject({
+      x: 375 - 20,
+      y: 1334 - (667 + 40) + 5,
+      width: 40,
+      height: 80,
+    });
   });
 
   it("sets the time scale, ignoring nonsense, and goes away with its engine", () => {

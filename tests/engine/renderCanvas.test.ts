@@ -209,8 +209,10 @@ describe("canvas renderer", () => {
     screen.log.length = 0;
     mask.spriteFrame = new SpriteFrame("mask_CurryGame_2", 100, 50, () => {});
     e.frame(1 / 60);
-    // The subtree went to a layer, which is then laid on the screen in one draw.
-    expect(screen.log.filter((l) => l.startsWith("drawImage"))).toEqual(["drawImage(img,0,0)"]);
+    // The subtree went to a layer whose box (the 100 × 50 mask at the origin, y flipped, a pixel of margin) is laid on the screen.
+    expect(screen.log.filter((l) => l.startsWith("drawImage"))).toEqual([
+      "drawImage(img,0,1308,51,26,0,1308,51,26)",
+    ]);
   });
 
   it("captures the scene into a frame the size of the visible area; null headless", () => {

@@ -241,6 +241,19 @@ describe("playing on track 0", () => {
     run(0.15);
     expect(sk.findBone("arm")?.rotation).toBeCloseTo(0);
   });
+
+  it("a crossfade cut short still brings back what it was bringing back", () => {
+    const sk = makeSkeleton(undefined, (s) => {
+      s.mixDuration = 0.2;
+    });
+    sk.setAnimation(0, "spin", false);
+    run(1);
+    sk.setAnimation(0, "wave", true);
+    run(0.1);
+    sk.setAnimation(0, "fade", false);
+    run(0.3);
+    expect(sk.findBone("arm")?.rotation).toBeCloseTo(0);
+  });
 });
 
 describe("skins", () => {
@@ -314,6 +327,88 @@ describe("bad names are logged and change nothing", () => {
     });
     expect(() => run(1.05)).not.toThrow();
     expect(err).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("drawing", () => {
+  /** A context that records what vector painters see: where, how opaque, in which order. */
+  function recorder() {
+    const calls: { part: string; alpha: number; x: number; y: number; topX: number; topY: number }[] = [];
+    let m = [1, 0, 0, 1, 0, 0];
+    const stack: number[][] = [];
+    const ctx = {
+      globalAlpha: 1,
+      save: () => stack.push([...m]),
+      restore: () => {
+        m = stack.pop() ?? [1, 0, 0, 1, 0, 0];
+      },
+      transform: (a: number, b: number, c: number, d: number, e: number, f: number) => {
+        m = [
+          m[0] * a + m[2] * b,
+          m[1] * a + m[3] * b,
+          m[0] * c + m[2] * d,
+          m[1] * c + m[3] * d,
+          m[0] * e + m[2] * f + m[4],
+          m[1] * e + m[3] * f + m[5],
+        ];
+      },
+      translate(x: number, y: number) {
+        this.transform(1, 0, 0, 1, x, y);
+      },
+      drawImage: () => {},
+    };
+    // Painters draw from their picture's top-left corner: the 4 × 4 picture's centre is (2, 2), its top edge (2, 0).
+    const at = (x: number, y: number) => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+    const paint = (part: string) => () => {
+      const [cx, cy] = at(2, 2);
+      const [tx, ty] = at(2, 0);
+      calls.push({ part, alpha: ctx.globalAlpha, x: cx, y: cy, topX: tx, topY: ty });
+    };
+    return { ctx: ctx as unknown as CanvasRenderingContext2D, calls, paint };
+  }
+
+  it("paints slots in order at their bones (y flipped), with slot alpha, skipping hidden and broken parts", () => {
+    const err = vi.spyOn(log, "error").mockImplementation(() => {});
+    const { ctx, calls, paint } = recorder();
+    const vec = (part: string, y = 0) => ({ type: "vector" as const, paint: paint(part), width: 4, height: 4, y });
+    const data = new SkeletonData("drawn", {
+      bones: [{ name: "root" }, { name: "up", parent: "root", y: 30, rotation: 90 }],
+      slots: [
+        { name: "back", bone: "root", attachment: "a" },
+        { name: "ghost", bone: "root", attachment: "a", color: "#ffffff00" },
+        { name: "front", bone: "up", attachment: "a", color: "#ffffff80" },
+        { name: "broken", bone: "root", attachment: "a" },
+      ],
+      skins: {
+        default: {
+          back: { a: vec("back") },
+          ghost: { a: vec("ghost") },
+          front: { a: vec("front", 10) },
+          broken: {
+            a: {
+              type: "vector",
+              paint: () => {
+                throw new Error("bad brush");
+              },
+              width: 4,
+              height: 4,
+            },
+          },
+        },
+      },
+    });
+    const sk = makeSkeleton(data);
+    sk.draw(ctx, 0.5);
+    sk.draw(ctx, 0.5);
+    expect(calls.map((c) => c.part)).toEqual(["back", "front", "back", "front"]);
+    // The front part sits 10 up its bone, which points left after the 90° turn: (-10, 30) in y-up space.
+    expect(calls[1].x).toBeCloseTo(-10);
+    expect(calls[1].y).toBeCloseTo(-30);
+    // The picture's top points along the bone's y axis, further left.
+    expect(calls[1].topX).toBeCloseTo(-12);
+    expect(calls[1].topY).toBeCloseTo(-30);
+    expect(calls[1].alpha).toBeCloseTo(0.5 * (0x80 / 255));
+    expect(err).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import Character from "../../assets/resources/skeletons/Character";
 import { Node, PlatformCode, Skeleton, Slider, Sprite } from "../../src/engine";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
 import { AudioManager } from "../../src/game/base/AudioManager";
 import type { BaseUI, UIClass } from "../../src/game/base/BaseUI";
-import { type VendorPort, vendorPorts } from "../../src/game/base/PortMgr";
+import { portMgr, type VendorPort, vendorPorts } from "../../src/game/base/PortMgr";
 import { UIManager } from "../../src/game/base/UIManager";
 import type { UserData } from "../../src/game/base/UserDataManager";
 import { SkinBase } from "../../src/game/gameBase/SkinBase";
 import { DailyUI } from "../../src/game/UI/DailyUI";
 import { DressUpUI } from "../../src/game/UI/DressUpUI";
+import { MenuUI } from "../../src/game/UI/MenuUI";
 import { MoneyShopUI } from "../../src/game/UI/MoneyShopUI";
 import { PrivacyUI } from "../../src/game/UI/PrivacyUI";
 import { settingUI } from "../../src/game/UI/settingUI";
@@ -54,6 +56,8 @@ const MENU_BUTTON = new Map<UIClass<BaseUI>, string>([
 async function toMenu(record?: string, code?: number, reuse?: TestGame): Promise<TestGame> {
   const g = startGame({ save: record, code }, reuse);
   await g.advance(3);
+  // The menu meets the host when it starts; without a menu on screen the test does so itself.
+  if (!UIManager.getInstance().getUI(MenuUI)) portMgr.init();
   return g;
 }
 
@@ -202,9 +206,10 @@ describe("lucky wheel", () => {
     await open(g, turntableUI);
     vi.spyOn(Math, "random").mockReturnValue(r);
     g.tap("turntableUI/panel/spinBtn");
+    // The press takes effect 0.1 s after the finger lifts; the wheel then turns for 5.5 s.
     await g.advance(0.1 + 5.4);
     expect(g.isLive("turntableUI/panel/spinBtn")).toBe(false);
-    await g.advance(0.05);
+    await g.advance(0.15);
     expect(wheelAngle()).toBeCloseTo(-360 * (3 * r + 4), 6);
     expect(g.isLive("turntableUI/panel/spinBtn")).toBe(true);
     expect(g.isLive("turntableUI/panel/closeBtn")).toBe(true);
@@ -228,7 +233,8 @@ describe("lucky wheel", () => {
     await g.advance(6);
     expect(wheelAngle()).toBeCloseTo(first - 360 * 4.75, 6);
     await g.advance(2);
-    expect(stored(g).money).toBe(2200 * 2);
+    // Half a turn past the first stop: the sector opposite pays.
+    expect(stored(g).money).toBe(2200 + 1200);
   });
 
   it("gives the buttons back at once when the advert fails, and spins nothing", async () => {
@@ -374,19 +380,14 @@ describe("settings", () => {
     g.tap("settingUI/panel/titleBg");
     await g.advance(0.3);
     expect(UIManager.getInstance().getUI(settingUI)).not.toBeNull();
+    // Beside the panel, halfway down the page (the same point in page and world units here).
     const panel = g.node("settingUI/panel")?.worldBox();
-    if (!panel) throw new Error("no panel");
-    g.touchAt(...cssOf(g, panel.x + panel.width / 2, panel.y - 60));
+    expect(panel && panel.x > 30).toBe(true);
+    g.touchAt(30, 667);
     await g.advance(0.3);
     expect(UIManager.getInstance().getUI(settingUI)).toBeNull();
   });
 });
-
-/** A world point as page pixels (the headless page is the design size, y down). */
-function cssOf(g: TestGame, x: number, y: number): [number, number] {
-  const p = g.engine.view.worldToCss({ x, y });
-  return [p.x, p.y];
-}
 
 describe("dress-up", () => {
   const CONTENT = "DressUpUI/under/ScrollView/view/content";
@@ -399,6 +400,12 @@ describe("dress-up", () => {
     if (!content || !node) throw new Error(`no item ${i}`);
     const index = content.children.filter((c) => c.name === node.name).indexOf(node);
     return `${CONTENT}/${node.name}[${index}]`;
+  }
+
+  /** Scrolls the list to its end, as a player swipes up to the second row. */
+  async function scrollDown(g: TestGame): Promise<void> {
+    expect(g.swipe("DressUpUI/under/ScrollView", 0, 400)).toBe(true);
+    await g.advance(1.5);
   }
 
   async function tab(g: TestGame, kind: string): Promise<void> {
@@ -445,12 +452,14 @@ describe("dress-up", () => {
   it.each([
     { kind: "wall", i: 1, coins: 100, bought: true, left: 0 },
     { kind: "charskin", i: 3, coins: 5000, bought: true, left: 1200 },
+    { kind: "table", i: 2, coins: 5000, bought: true, left: 1800 },
     { kind: "charskin", i: 1, coins: 2999, bought: false, left: 2999 },
     { kind: "food", i: 5, coins: 0, bought: false, left: 0 },
   ])("buying $kind item $i with $coins coins: bought $bought", async ({ kind, i, coins, bought, left }) => {
     const g = await toMenu(save({ money: coins }));
     await open(g, DressUpUI);
     await tab(g, kind);
+    if (i >= 3) await scrollDown(g);
     const before = g.sounds().length;
     g.tap(`${item(g, i)}/buyBtn`);
     await g.advance(0.2);
@@ -525,32 +534,30 @@ describe("dress-up", () => {
     base.sprite = clothSprite;
     const streamer = new Node("Character");
     const skeleton = streamer.addComponent(Skeleton);
-    const skinSeen: string[] = [];
-    vi.spyOn(skeleton, "setSkin").mockImplementation((name: string) => {
-      skinSeen.push(name);
-      return true;
-    });
+    skeleton.skeletonData = Character;
     wall.addComponent(SkinBase);
     streamer.addComponent(SkinBase);
     room.insertChild(wall, 0);
     room.insertChild(cloth, 0);
     room.insertChild(streamer, 0);
     expect(wall.getComponent(Sprite)?.spriteFrame?.name).toBe("wall_0");
-    expect(skinSeen).toEqual(["Clothes/0"]);
+    expect(skeleton.skinName).toBe("Clothes/0");
 
     await open(g, DressUpUI);
     await tab(g, "wall");
+    await scrollDown(g);
     g.tap(`${item(g, 3)}/have`);
+    await g.advance(0.2);
     await tab(g, "table");
-    await g.advance(0.2);
     g.tap(`${item(g, 1)}/have`);
-    await tab(g, "charskin");
     await g.advance(0.2);
+    await tab(g, "charskin");
+    await scrollDown(g);
     g.tap(`${item(g, 3)}/have`);
     await g.advance(0.2);
     expect(wall.getComponent(Sprite)?.spriteFrame?.name).toBe("wall_3");
     expect(clothSprite.spriteFrame?.name).toBe("table_1");
-    expect(skinSeen.at(-1)).toBe("Clothes/3");
+    expect(skeleton.skinName).toBe("Clothes/3");
     expect(stored(g).skin).toEqual({ foodKey: 0, tableKey: 1, charskinKey: 3, wallKey: 3 });
   });
 });

@@ -2,10 +2,12 @@
  * Layout pieces that several screens share: the coin counter, the avatar
  * panel, the streamer's room and the streamer.
  */
-import type { Node } from "../../../src/engine";
+import { type Node, Skeleton } from "../../../src/engine";
 import { MoneyinfoFrame } from "../../../src/game/gameBase/MoneyinfoFrame";
+import { SkinBase } from "../../../src/game/gameBase/SkinBase";
 import { UserinfoFrame } from "../../../src/game/gameBase/UserinfoFrame";
-import { label, masked, type NodeOpts, sprite, withComponent } from "./kit";
+import Character from "../skeletons/Character";
+import { label, masked, node, type NodeOpts, sprite, withComponent } from "./kit";
 
 /** The coin counter: a coin, the number, on a rounded frame. */
 export function coinFrame(opts: NodeOpts = { x: -230, y: 590 }): Node {
@@ -31,4 +33,31 @@ export function userInfoFrame(opts: NodeOpts = { x: 200, y: 590 }): Node {
     ]),
     UserinfoFrame,
   );
+}
+
+/** The streamer: the skeleton, its outfit following the worn skin, and the two areas food is tested against. */
+export function characterNode(opts: NodeOpts = {}, animation = "Home/Idle"): Node {
+  const b = Character.bounds ?? { x: -160, y: -24, width: 320, height: 594 };
+  const areas = Character.areas ?? {};
+  const area = (name: string) => {
+    const r = areas[name];
+    return r ? node(name, { x: r.x, y: r.y, w: r.width, h: r.height }) : null;
+  };
+  const n = node("Character", { w: b.width, h: b.height, ax: -b.x / b.width, ay: -b.y / b.height, ...opts }, [
+    area("mouthRange"),
+    area("eatRange"),
+  ]);
+  const sk = n.addComponent(Skeleton);
+  sk.skeletonData = Character;
+  sk.setAnimation(0, animation, true);
+  n.addComponent(SkinBase);
+  return n;
+}
+
+/** The room behind the streamer: the wall, the table and the food decoration, each following its skin. */
+export function room(): Node[] {
+  const wall = withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }), SkinBase);
+  const table = withComponent(sprite("table", "table_0", { y: -467, w: 750, h: 400 }), SkinBase);
+  const food = withComponent(sprite("food", "food_0", { x: 230, y: -330, w: 180, h: 120 }), SkinBase);
+  return [wall, table, food];
 }

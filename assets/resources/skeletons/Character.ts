@@ -39,7 +39,7 @@ const bones: BoneDef[] = [
   { name: "tearR", parent: "face", x: 50, y: -12 },
   { name: "crumbs", parent: "face", y: -60 },
   { name: "hat", parent: "head", y: 212 },
-  { name: "fxTop", parent: "head", y: 250 },
+  { name: "fxTop", parent: "head", y: 280 },
   { name: "fxL", parent: "head", x: -150, y: 120 },
   { name: "fxR", parent: "head", x: 150, y: 120 },
   { name: "sweat", parent: "head", x: 104, y: 150 },
@@ -160,13 +160,13 @@ const shared: SkinDef = {
   crumbs: { crumbs: at(F.crumbs) },
   sweat: { sweat: at(F.sweat) },
   fxTop: {
-    flame: at(F.flame, 0, 20),
+    flame: at(F.flame, 0, -10),
     frost: at(F.frost, 0, 10),
     gloom: at(F.gloom, 0, 10),
     heart_big: at(F.heartBig),
   },
   ...sides("fxL", "fxR", {
-    steam: [F.steam, 0, 0],
+    steam: [F.steam, 28, -30],
     shiver: [F.shiver, 0, -40],
     heart_small: [F.heartSmall, 0, 0],
     sparkle: [F.sparkle, 0, 0],
@@ -189,7 +189,7 @@ const Character = new SkeletonData("Character", {
   },
   animations,
   areas: { mouthRange: MOUTH_RANGE, eatRange: EAT_RANGE },
-  bounds: { x: -160, y: -10, width: 320, height: 560 },
+  bounds: { x: -160, y: -24, width: 320, height: 594 },
   defaultMix: 0.12,
 });
 

@@ -116,7 +116,9 @@ export const animations: Record<string, AnimationDef> = {
   "Home/Start": {
     duration: 1.8,
     bones: {
-      root: { translate: [p(0, 0, 0), p(0.14, 0, 0, "quadOut"), p(0.36, 0, 30, "quadIn"), p(0.56, 0, 0), p(1.8, 0, 0)] },
+      root: {
+        translate: [p(0, 0, 0), p(0.14, 0, 0, "quadOut"), p(0.36, 0, 30, "quadIn"), p(0.56, 0, 0), p(1.8, 0, 0)],
+      },
       torso: {
         scale: [p(0, 1, 1), p(0.14, 1.08, 0.9), p(0.36, 0.95, 1.07), p(0.56, 1.07, 0.92), p(0.74, 1, 1), p(1.8, 1, 1)],
       },
@@ -136,7 +138,10 @@ export const animations: Record<string, AnimationDef> = {
         ],
       },
       armL: { rotate: [r(0, 0), r(0.36, -22), r(0.7, -6), r(1.8, 0)] },
-      fxR: { scale: [p(0.36, 0.3, 0.3, "backOut"), p(0.6, 1, 1), p(1.1, 1, 1), p(1.3, 0.2, 0.2)], rotate: [r(0.36, 0), r(1.3, 40)] },
+      fxR: {
+        scale: [p(0.36, 0.3, 0.3, "backOut"), p(0.6, 1, 1), p(1.1, 1, 1), p(1.3, 0.2, 0.2)],
+        rotate: [r(0.36, 0), r(1.3, 40)],
+      },
     },
     slots: {
       ...eyes({ attachment: [a(0.3, "eye_happy"), a(1.5, "eye")] }),
@@ -155,12 +160,24 @@ export const animations: Record<string, AnimationDef> = {
     duration: 1.2,
     bones: {
       head: {
-        scale: [p(0, 1, 1), p(0.1, 1.1, 0.86, "quadOut"), p(0.28, 0.95, 1.07), p(0.44, 1.06, 0.92), p(0.6, 0.98, 1.03), p(0.78, 1, 1)],
+        scale: [
+          p(0, 1, 1),
+          p(0.1, 1.1, 0.86, "quadOut"),
+          p(0.28, 0.95, 1.07),
+          p(0.44, 1.06, 0.92),
+          p(0.6, 0.98, 1.03),
+          p(0.78, 1, 1),
+        ],
         translate: [p(0, 0, 0), p(0.1, 0, -8), p(0.28, 0, 4), p(0.44, 0, -3), p(0.6, 0, 0)],
       },
       torso: { scale: [p(0, 1, 1), p(0.1, 1.05, 0.95), p(0.28, 0.98, 1.03), p(0.5, 1, 1)] },
       ...pair("armL", "armR", { rotate: [r(0, 0), r(0.2, -30), r(0.4, -10), r(0.6, -26), r(0.9, 0)] }),
-      ...pair("cheekL", "cheekR", { scale: [p(0, 1, 1), p(0.15, 1.35, 1.35), p(0.9, 1.35, 1.35), p(1.2, 1, 1)] }, false),
+      ...pair(
+        "cheekL",
+        "cheekR",
+        { scale: [p(0, 1, 1), p(0.15, 1.35, 1.35), p(0.9, 1.35, 1.35), p(1.2, 1, 1)] },
+        false,
+      ),
       fxTop: {
         translate: [p(0.2, 0, -20), p(1.15, 0, 40)],
         scale: [p(0.2, 0.4, 0.4, "backOut"), p(0.45, 1, 1), p(1.15, 1.1, 1.1)],
@@ -223,7 +240,10 @@ export const animations: Record<string, AnimationDef> = {
     0.8,
     {
       mouth: { scale: [p(0, 1, 1), p(0.4, 1.06, 1.1), p(0.8, 1, 1)] },
-      head: { translate: [p(0, 0, 3), p(0.4, 0, 5), p(0.8, 0, 3)], rotate: [r(0, 0), r(0.2, 1.5), r(0.6, -1.5), r(0.8, 0)] },
+      head: {
+        translate: [p(0, 0, 3), p(0.4, 0, 5), p(0.8, 0, 3)],
+        rotate: [r(0, 0), r(0.2, 1.5), r(0.6, -1.5), r(0.8, 0)],
+      },
       ...pair("browL", "browR", { translate: [p(0, 0, 5), p(0.4, 0, 7), p(0.8, 0, 5)] }, false),
     },
     {
@@ -342,11 +362,17 @@ export const animations: Record<string, AnimationDef> = {
   "Mukbang/Expression/Cold": seated(
     2,
     {
-      torso: { translate: shakeX(0.1, 1.8, 0.05, 3), scale: [p(0, 1, 1), p(0.2, 1.03, 0.95), p(1.75, 1.03, 0.95), p(2, 1, 1)] },
+      torso: {
+        translate: shakeX(0.1, 1.8, 0.05, 3),
+        scale: [p(0, 1, 1), p(0.2, 1.03, 0.95), p(1.75, 1.03, 0.95), p(2, 1, 1)],
+      },
       head: { rotate: shake(0.1, 1.8, 0.07, 2.5) },
       mouth: { scale: pulse(0.1, 1.8, 0.06, [1, 0.8], [1, 1.05]) },
       ...armsTo(38, 118, 0.2, 1.75, 2),
-      fxTop: { scale: [p(0.1, 0.3, 0.3, "backOut"), p(0.35, 1, 1)], translate: [p(0.35, 0, 0), p(1, 0, 6), p(1.6, 0, 0)] },
+      fxTop: {
+        scale: [p(0.1, 0.3, 0.3, "backOut"), p(0.35, 1, 1)],
+        translate: [p(0.35, 0, 0), p(1, 0, 6), p(1.6, 0, 0)],
+      },
     },
     {
       faceTint: {
@@ -452,10 +478,11 @@ export const animations: Record<string, AnimationDef> = {
         ],
       },
       mouth: { rotate: shake(0.1, 1.8, 0.1, 6) },
-      armR: { rotate: [r(0, -SEAT_ARM), r(0.2, 70, "backOut"), r(1.7, 70), r(2, -SEAT_ARM)] },
-      foreR: { rotate: [r(0, -SEAT_FORE), ...shake(0.2, 1.7, 0.1, 25, 55).slice(0, -1), r(1.7, 55), r(2, -SEAT_FORE)] },
-      armL: { rotate: [r(0, SEAT_ARM), r(0.2, -40, "backOut"), r(1.7, -40), r(2, SEAT_ARM)] },
-      foreL: { rotate: [r(0, SEAT_FORE), r(0.2, -30), ...shake(0.3, 1.7, 0.14, 12, -30).slice(1), r(2, SEAT_FORE)] },
+      // Both hands fan the burning mouth from beside the cheeks.
+      ...pair("armL", "armR", { rotate: [r(0, SEAT_ARM), r(0.2, -136, "backOut"), r(1.7, -136), r(2, SEAT_ARM)] }),
+      ...pair("foreL", "foreR", {
+        rotate: [r(0, SEAT_FORE), ...shake(0.2, 1.7, 0.1, 25, 20).slice(0, -1), r(1.7, 20), r(2, SEAT_FORE)],
+      }),
       fxTop: {
         scale: [
           p(0.1, 0.3, 0.3, "backOut"),
@@ -466,7 +493,7 @@ export const animations: Record<string, AnimationDef> = {
       },
       ...pair("fxL", "fxR", {
         translate: [0.2, 0.7, 1.2].flatMap((t) => [p(t, 0, 0, "quadOut"), p(t + 0.49, -12, 34, "stepped")]),
-        scale: [0.2, 0.7, 1.2].flatMap((t) => [p(t, 0.5, 0.5), p(t + 0.49, 1.25, 1.25, "stepped")]),
+        scale: [0.2, 0.7, 1.2].flatMap((t) => [p(t, 0.7, 0.7, "quadOut"), p(t + 0.49, 1.45, 1.45, "stepped")]),
       }),
       sweat: { translate: [p(0.3, 0, 0, "quadIn"), p(1.8, 0, -34)] },
     },
@@ -481,7 +508,7 @@ export const animations: Record<string, AnimationDef> = {
       fxTop: flash("flame", 0.1, 1.9, 0.2),
       ...both("fxL", "fxR", {
         attachment: [a(0.2, "steam"), a(1.69, null)],
-        color: [0.2, 0.7, 1.2].flatMap((t) => [c(t, "#ffffffff"), c(t + 0.49, "#ffffff00", "stepped")]),
+        color: [0.2, 0.7, 1.2].flatMap((t) => [c(t, "#ffffffff", "quadIn"), c(t + 0.49, "#ffffff00", "stepped")]),
       }),
       sweat: flash("sweat", 0.3, 1.8, 0.3),
     },

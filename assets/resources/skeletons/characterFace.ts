@@ -10,7 +10,6 @@ import {
   fillOut,
   line,
   pic,
-  rgrad,
   shine,
   snowflake,
   softOval,
@@ -32,7 +31,7 @@ export const tintCold = pic("tint_cold", 260, 236, (ctx) => {
 
 export const tintHot = pic("tint_hot", 260, 236, (ctx) => {
   facePath(ctx, 111, 99);
-  fillFlat(ctx, vgrad(ctx, -99, 99, "rgba(255, 120, 90, 0.45)", "rgba(255, 45, 45, 0.95)"));
+  fillFlat(ctx, vgrad(ctx, -99, 99, "rgba(255, 120, 90, 0.3)", "rgba(255, 45, 45, 0.9)"));
 });
 
 export const blush = pic("blush", 48, 28, (ctx) => {
@@ -386,11 +385,18 @@ export const flame = pic("flame", 170, 140, (ctx) => {
   }
 });
 
-export const steam = pic("steam", 74, 66, (ctx) => {
-  cloud(ctx, 0, 4, 18, 13, 7);
-  ctx.fillStyle = vgrad(ctx, -24, 26, "#ffffff", "#e9e2dc");
-  ctx.fill();
-  line(ctx, 3, "rgba(90, 58, 46, 0.55)");
+export const steam = pic("steam", 90, 90, (ctx) => {
+  const puff = (x: number, y: number, r: number) => {
+    cloud(ctx, x, y, r, r * 0.8, 7);
+    ctx.fillStyle = vgrad(ctx, y - r * 1.4, y + r * 1.4, "#ffffff", "#ebe4de");
+    ctx.fill();
+    line(ctx, 3, "rgba(90, 58, 46, 0.55)");
+  };
+  puff(4, 18, 16);
+  puff(-8, -14, 11);
+  ctx.beginPath();
+  ctx.arc(-8, -14, 5, Math.PI * 0.2, Math.PI * 1.5);
+  line(ctx, 2.5, "rgba(90, 58, 46, 0.35)");
 });
 
 export const frost = pic("frost", 170, 130, (ctx) => {

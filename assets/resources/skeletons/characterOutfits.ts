@@ -239,6 +239,8 @@ export const sharkMan: OutfitParts = {
     const rim = () => {
       ctx.beginPath();
       facePathInto(ctx, 132, 122, -8);
+      // A fresh sub-path, or the opening would be joined to the outline by a stray line.
+      ctx.moveTo(98, 18);
       ctx.ellipse(0, 18, 98, 86, 0, 0, Math.PI * 2, true);
     };
     rim();
@@ -332,13 +334,17 @@ export const teacupGirl: OutfitParts = {
     ctx.bezierCurveTo(48, 56, 78, 12, 76, -50);
     ctx.closePath();
     fillOut(ctx, vgrad(ctx, -50, 56, CUP_TOP, CUP_BOTTOM), 4.5);
-    polka(ctx, [
-      [-42, -14],
-      [0, 2],
-      [42, -14],
-      [-22, 30],
-      [24, 30],
-    ], 8);
+    polka(
+      ctx,
+      [
+        [-42, -14],
+        [0, 2],
+        [42, -14],
+        [-22, 30],
+        [24, 30],
+      ],
+      8,
+    );
     ellipse(ctx, 0, -50, 76, 12);
     fillOut(ctx, vgrad(ctx, -62, -38, "#fff6fa", "#ffd6e6"), 4, false);
     ellipse(ctx, 0, -50, 76, 12);
@@ -527,7 +533,7 @@ export const treeMan: OutfitParts = {
     fillOut(ctx, vgrad(ctx, -35, -9, BARK_TOP, BARK_BOTTOM), 4);
   }),
   hairBack: pic("tree_leaves_back", ...HAIR, (ctx) => {
-    cloud(ctx, 0, -6, 124, 104, 13);
+    cloud(ctx, 0, -8, 92, 80, 13);
     fillOut(ctx, vgrad(ctx, -130, 110, LEAF_TOP, LEAF_BOTTOM), 5);
   }),
   hairFront: pic("tree_fringe", ...HAIR, (ctx) => {

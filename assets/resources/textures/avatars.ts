@@ -1,9 +1,19 @@
 // Faces of the stream: the streamer per outfit, the viewers, and the streamer's own speech bubble.
-import type { SpriteFrame } from "../../../src/engine";
+
 import { drawEmoji, type Emoji, emoji } from "../../../src/art/emoji";
 import { badge } from "../../../src/art/families";
 import { pic } from "../../../src/art/frames";
-import { circlePath, ellipsePath, fillStroke, heartPath, LINE, rgrad, rr, vgrad, withShadow } from "../../../src/art/paint";
+import {
+  circlePath,
+  ellipsePath,
+  fillStroke,
+  heartPath,
+  LINE,
+  rgrad,
+  rr,
+  vgrad,
+  withShadow,
+} from "../../../src/art/paint";
 import {
   butter,
   chocolate,
@@ -20,6 +30,7 @@ import {
   tomato,
   white,
 } from "../../../src/art/palette";
+import type { SpriteFrame } from "../../../src/engine";
 
 type Ctx = CanvasRenderingContext2D;
 

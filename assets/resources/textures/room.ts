@@ -1,5 +1,5 @@
 // The stream room: walls (full-screen backgrounds), tablecloths and the food decoration on the table.
-import type { SpriteFrame } from "../../../src/engine";
+
 import { drawEmoji, type Emoji, emoji } from "../../../src/art/emoji";
 import { pic } from "../../../src/art/frames";
 import {
@@ -27,7 +27,6 @@ import {
   cream,
   darken,
   lavender,
-  leaf,
   lighten,
   mint,
   outline,
@@ -39,6 +38,7 @@ import {
   tomato,
   white,
 } from "../../../src/art/palette";
+import type { SpriteFrame } from "../../../src/engine";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -113,7 +113,16 @@ function fairyLights(ctx: Ctx, y: number): void {
   }
 }
 
-function windowFrame(ctx: Ctx, x: number, y: number, w: number, h: number, sky1: string, sky2: string, inside: (ctx: Ctx) => void): void {
+function windowFrame(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  sky1: string,
+  sky2: string,
+  inside: (ctx: Ctx) => void,
+): void {
   withShadow(ctx, () => {
     rr(ctx, x, y, w, h, 26);
     ctx.fillStyle = white;
@@ -382,7 +391,13 @@ function diningWall(ctx: Ctx): void {
     fillStroke(ctx, vgrad(ctx, 0, 170, "#5b78c9", "#3d5aa8"));
     circlePath(ctx, x + 75, 90, 34);
     fillStroke(ctx, white, 3);
-    drawEmoji(ctx, [emoji("steaming-bowl"), emoji("sushi"), emoji("rice-ball"), emoji("dumpling"), emoji("oden")][i]!, x + 75, 90, 50);
+    drawEmoji(
+      ctx,
+      [emoji("steaming-bowl"), emoji("sushi"), emoji("rice-ball"), emoji("dumpling"), emoji("oden")][i]!,
+      x + 75,
+      90,
+      50,
+    );
   }
   lantern(ctx, 90, 330, 110);
   lantern(ctx, 660, 330, 110);
@@ -396,7 +411,14 @@ function diningWall(ctx: Ctx): void {
   fillStroke(ctx, vgrad(ctx, 250, 500, chocolate.base, chocolate.deep));
   rr(ctx, 226, 266, 298, 218, 12);
   fillStroke(ctx, "#3b4a3f", 3);
-  const dishes = [emoji("curry-rice"), emoji("spaghetti"), emoji("bento-box"), emoji("fried-shrimp"), emoji("dango"), emoji("oden")];
+  const dishes = [
+    emoji("curry-rice"),
+    emoji("spaghetti"),
+    emoji("bento-box"),
+    emoji("fried-shrimp"),
+    emoji("dango"),
+    emoji("oden"),
+  ];
   dishes.forEach((d, i) => {
     const x = 280 + (i % 3) * 95;
     const y = 330 + Math.floor(i / 3) * 95;
@@ -424,8 +446,22 @@ function supermarketWall(ctx: Ctx): void {
   drawEmoji(ctx, emoji("convenience-store"), W / 2, 62, 90);
   const rows: Emoji[][] = [
     [emoji("canned-food"), emoji("beverage-box"), emoji("cookie"), emoji("candy"), emoji("popcorn"), emoji("lollipop")],
-    [emoji("bread"), emoji("croissant"), emoji("rice-cracker"), emoji("chocolate-bar"), emoji("doughnut"), emoji("pretzel")],
-    [emoji("glass-of-milk"), emoji("bubble-tea"), emoji("cup-with-straw"), emoji("ice-cream"), emoji("cupcake"), emoji("honey-pot")],
+    [
+      emoji("bread"),
+      emoji("croissant"),
+      emoji("rice-cracker"),
+      emoji("chocolate-bar"),
+      emoji("doughnut"),
+      emoji("pretzel"),
+    ],
+    [
+      emoji("glass-of-milk"),
+      emoji("bubble-tea"),
+      emoji("cup-with-straw"),
+      emoji("ice-cream"),
+      emoji("cupcake"),
+      emoji("honey-pot"),
+    ],
   ];
   rows.forEach((row, r) => {
     const y = 330 + r * 210;
@@ -493,10 +529,15 @@ function table(ctx: Ctx, c: ClothStyle): void {
     ctx.arc(x - scallop, bottom, scallop, 0, Math.PI);
   }
   ctx.closePath();
-  withShadow(ctx, () => {
-    ctx.fillStyle = c.a;
-    ctx.fill();
-  }, 16, 8);
+  withShadow(
+    ctx,
+    () => {
+      ctx.fillStyle = c.a;
+      ctx.fill();
+    },
+    16,
+    8,
+  );
   ctx.save();
   ctx.clip();
   pattern(ctx, c.pattern, 0, front, TABLE_W, TABLE_H - front, c.a, c.b, c.cell);

@@ -1,5 +1,5 @@
 // The interface chrome every screen shares: buttons, panels, frames, bars, badges and icons.
-import type { SpriteFrame } from "../../../src/engine";
+
 import { drawEmoji, emoji } from "../../../src/art/emoji";
 import { iconPic, pic } from "../../../src/art/frames";
 import {
@@ -27,7 +27,6 @@ import {
   grey,
   lavender,
   leaf,
-  lighten,
   mint,
   outline,
   peach,
@@ -38,6 +37,7 @@ import {
   tomato,
   white,
 } from "../../../src/art/palette";
+import type { SpriteFrame } from "../../../src/engine";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -240,7 +240,7 @@ function panels(): SpriteFrame[] {
 }
 
 function ribbon(name: string, tone: Tone): SpriteFrame {
-  return pic(name, 500, 120, (ctx, w, h) => {
+  return pic(name, 500, 120, (ctx, w, _h) => {
     const tail = (dir: 1 | -1) => {
       const x = dir === 1 ? w - 8 : 8;
       ctx.beginPath();

@@ -5,9 +5,9 @@ import { log } from "../core/Log";
 import { DEG, type Vec2 } from "../core/math";
 import { Collider, type ColliderShape } from "./Collider";
 import { signedArea2 } from "./convex";
-import { nodePose, type Pose, PTM, placeNode, sameK } from "./pose";
 import type { PhysicsWorld } from "./PhysicsWorld";
 import { physics } from "./physicsService";
+import { nodePose, type Pose, PTM, placeNode, sameK } from "./pose";
 
 export type BodyType = "dynamic" | "static" | "kinematic";
 

@@ -119,7 +119,15 @@ export function convexPieces(points: readonly Vec2[], maxVertices = 8): Vec2[][]
     outer: for (let i = 0; i < polys.length; i++) {
       for (let j = i + 1; j < polys.length; j++) {
         const u = join(polys[i], polys[j]);
-        if (!u || u.length > maxVertices || !isConvex(u.map((k) => pts[k]), eps)) continue;
+        if (
+          !u ||
+          u.length > maxVertices ||
+          !isConvex(
+            u.map((k) => pts[k]),
+            eps,
+          )
+        )
+          continue;
         polys[i] = u;
         polys.splice(j, 1);
         merged = true;

@@ -1,4 +1,4 @@
-import { MemoryStore, PlatformCode, type Platform, type PlatformCodeValue, type Size } from "./Platform";
+import { MemoryStore, type Platform, PlatformCode, type PlatformCodeValue, type Size } from "./Platform";
 
 /** 2025-03-14 10:00 UTC: a fixed wall clock, so date-dependent logic behaves the same in every run. */
 export const HEADLESS_EPOCH = Date.UTC(2025, 2, 14, 10, 0, 0);

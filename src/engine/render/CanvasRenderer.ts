@@ -39,6 +39,7 @@ export class CanvasRenderer implements System {
   private curAlpha = Number.NaN;
   private layers: Layer[] = [];
   private layerDepth = 0;
+  private box = new Float64Array(4);
   private disposed = false;
 
   constructor(
@@ -229,10 +230,18 @@ export class CanvasRenderer implements System {
     if (!clipper || !parentCtx) return;
     const layer = clipper.needsLayer ? this.layer() : null;
     const ctx = layer ? layer.ctx : parentCtx;
+    let bx = 0;
+    let by = 0;
+    let bw = 0;
+    let bh = 0;
     if (layer) {
+      // Only the mask's own box on screen is cleared and laid back: a few masked dishes stay cheap.
+      this.deviceBox(node, m, layer.canvas.width, layer.canvas.height);
+      [bx, by, bw, bh] = [this.box[0], this.box[1], this.box[2], this.box[3]];
+      if (bw <= 0 || bh <= 0) return;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalCompositeOperation = "source-over";
-      ctx.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
+      ctx.clearRect(bx, by, bw, bh);
       ctx.globalAlpha = alpha;
       this.layerDepth++;
       this.ctx = ctx;
@@ -253,8 +262,37 @@ export class CanvasRenderer implements System {
       this.ctx = parentCtx;
       parentCtx.setTransform(1, 0, 0, 1, 0, 0);
       parentCtx.globalAlpha = 1;
-      parentCtx.drawImage(layer.canvas, 0, 0);
+      parentCtx.drawImage(layer.canvas, bx, by, bw, bh, bx, by, bw, bh);
     }
+  }
+
+  /** The node's content rectangle on the target in whole device pixels, clamped to it: x, y, width, height. */
+  private deviceBox(node: Node, m: Mat, tw: number, th: number): void {
+    const w = node.width;
+    const h = node.height;
+    const x0 = -w * node.anchorX;
+    const y0 = -h * (1 - node.anchorY);
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? x0 + w : x0;
+      const y = i & 2 ? y0 + h : y0;
+      const X = m[0] * x - m[2] * y + m[4];
+      const Y = m[1] * x - m[3] * y + m[5];
+      if (X < minX) minX = X;
+      if (X > maxX) maxX = X;
+      if (Y < minY) minY = Y;
+      if (Y > maxY) maxY = Y;
+    }
+    const bx = Math.max(0, Math.floor(minX) - 1);
+    const by = Math.max(0, Math.floor(minY) - 1);
+    const box = this.box;
+    box[0] = bx;
+    box[1] = by;
+    box[2] = Math.min(tw, Math.ceil(maxX) + 1) - bx;
+    box[3] = Math.min(th, Math.ceil(maxY) + 1) - by;
   }
 
   /** An offscreen canvas the size of the target, one per nesting level of image masks. */

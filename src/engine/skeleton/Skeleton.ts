@@ -4,7 +4,6 @@ import { matMul } from "../core/math";
 import type { Drawable } from "../core/Node";
 import { Bone } from "./Bone";
 import { drawAttachment } from "./drawAttachment";
-import type { SkeletonAnimation } from "./SkeletonAnimation";
 import type { SkeletonData } from "./SkeletonData";
 import type { Area, Attachment } from "./SkeletonTypes";
 import type { Skin } from "./Skin";
@@ -63,27 +62,31 @@ export class Skeleton extends Component implements Drawable {
   private _mixColors: { r: number; g: number; b: number; a: number }[] | null = null;
   private _mixTime = 0;
   private _mixLength = 0;
-  /** Bones and slots the previous animation moved, put back to setup on every crossfade frame. */
-  private _mixReset: SkeletonAnimation | null = null;
+  /** Bones and slots the replaced animations moved, put back to setup on every crossfade frame. */
+  private _resetBones: ReadonlySet<number> = new Set();
+  private _resetSlots: ReadonlySet<number> = new Set();
   private readonly _drawMat = new Float64Array(6);
+  private readonly _broken = new WeakSet<Attachment>();
 
   get skeletonData(): SkeletonData | null {
     return this._data;
   }
   set skeletonData(data: SkeletonData | null) {
     if (data === this._data) return;
+    // A look chosen on the old data carries over when the new data have it.
+    const kept = this._skin?.name ?? "";
     this._data = data;
     this._entry = null;
     this._askedForAnimation = false;
-    this._mixFrom = null;
+    this.endMix();
     this._bones = [];
     this._slots = [];
     this._skin = null;
     if (!data) return;
     for (const bd of data.bones) this._bones.push(new Bone(bd, bd.parent >= 0 ? this._bones[bd.parent] : null));
     for (const sd of data.slots) this._slots.push(new Slot(sd, this._bones[sd.bone]));
-    const wanted = this._pendingSkin || this.defaultSkin;
-    if (wanted && data.findSkin(wanted)) this._skin = wanted === "default" ? null : data.findSkin(wanted);
+    const wanted = this._pendingSkin || kept || this.defaultSkin;
+    if (wanted && data.findSkin(wanted)) this._skin = data.findSkin(wanted);
     else if (wanted) log.warn(`[skeleton] ${data.name} has no skin "${wanted}"`);
     this._pendingSkin = "";
     for (const s of this._slots) this.resolve(s);
@@ -106,7 +109,7 @@ export class Skeleton extends Component implements Drawable {
 
   // --- skins -----------------------------------------------------------------
 
-  /** The current named skin, or "" when only the default skin shows. */
+  /** The current skin's name ("default" once asked for), or "" when none was set. */
   get skinName(): string {
     return this._data ? (this._skin?.name ?? "") : this._pendingSkin;
   }
@@ -130,7 +133,7 @@ export class Skeleton extends Component implements Drawable {
       log.warn(`[skeleton] ${this._data.name} has no skin "${name}"; the look stays "${this.skinName}"`);
       return false;
     }
-    this._skin = skin === this._data.defaultSkin ? null : skin;
+    this._skin = skin;
     for (const s of this._slots) this.resolve(s);
     return true;
   }
@@ -158,6 +161,14 @@ export class Skeleton extends Component implements Drawable {
     }
     this._askedForAnimation = true;
     const prev = this._entry;
+    // What the old animation moved and the new one does not must not stay frozen in the old pose,
+    // nor what an unfinished crossfade before it was still bringing back.
+    const bones = new Set(prev?.animation.keyedBones ?? []);
+    const slots = new Set(prev?.animation.keyedSlots ?? []);
+    if (this._mixFrom) {
+      for (const i of this._resetBones) bones.add(i);
+      for (const i of this._resetSlots) slots.add(i);
+    }
     const mix = this.mixDuration ?? data.defaultMix;
     if (prev && mix > 0) {
       this._mixFrom = this._bones.map((b) => ({
@@ -170,14 +181,10 @@ export class Skeleton extends Component implements Drawable {
       this._mixColors = this._slots.map((s) => ({ ...s.color }));
       this._mixTime = 0;
       this._mixLength = mix;
-      this._mixReset = prev.animation;
-    } else {
-      this._mixFrom = null;
-      this._mixColors = null;
-      this._mixReset = null;
-    }
-    // What the old animation moved and the new one does not must not stay frozen in the old pose.
-    if (prev) this.resetKeyed(prev.animation);
+      this._resetBones = bones;
+      this._resetSlots = slots;
+    } else this.endMix();
+    this.resetToSetup(bones, slots);
     const entry = new TrackEntry(anim, loop, 0);
     this._entry = entry;
     this.pose();
@@ -202,9 +209,7 @@ export class Skeleton extends Component implements Drawable {
   /** Stops playing; the pose stays where it is. */
   clearTracks(): void {
     this._entry = null;
-    this._mixFrom = null;
-    this._mixColors = null;
-    this._mixReset = null;
+    this.endMix();
   }
 
   /** Every bone, slot colour and attachment back to the setup pose. */
@@ -304,7 +309,7 @@ export class Skeleton extends Component implements Drawable {
     const m = this._drawMat;
     for (const slot of this._slots) {
       const a = slot.attachment;
-      if (!a) continue;
+      if (!a || this._broken.has(a)) continue;
       const op = alpha * (slot.color.a / 255);
       if (op <= 0) continue;
       matMul(m, slot.bone.world, a.local);
@@ -312,8 +317,13 @@ export class Skeleton extends Component implements Drawable {
       ctx.globalAlpha = op;
       // Skeleton space is y up and pictures are y down; both flips fold into one transform.
       ctx.transform(m[0], -m[1], -m[2], m[3], m[4], -m[5]);
-      guard(`skeleton part "${a.name}"`, () => drawAttachment(ctx, a, slot.color));
+      const ok = guard(`skeleton part "${a.name}"`, () => {
+        drawAttachment(ctx, a, slot.color);
+        return true;
+      });
       ctx.restore();
+      // A part that fails once would fail every frame; it is hidden instead of logged sixty times a second.
+      if (!ok) this._broken.add(a);
     }
   }
 
@@ -341,9 +351,9 @@ export class Skeleton extends Component implements Drawable {
     this.resolve(slot);
   };
 
-  private resetKeyed(anim: SkeletonAnimation): void {
-    for (const i of anim.keyedBones) this._bones[i].setToSetupPose();
-    for (const i of anim.keyedSlots) {
+  private resetToSetup(bones: Iterable<number>, slots: Iterable<number>): void {
+    for (const i of bones) this._bones[i].setToSetupPose();
+    for (const i of slots) {
       const s = this._slots[i];
       Object.assign(s.color, s.data.color);
       s.attachmentName = s.data.attachment;
@@ -351,15 +361,22 @@ export class Skeleton extends Component implements Drawable {
     }
   }
 
+  private endMix(): void {
+    this._mixFrom = null;
+    this._mixColors = null;
+    this._resetBones = new Set();
+    this._resetSlots = new Set();
+  }
+
   /** Poses the current entry at its time, blended with the pose it replaced while the crossfade lasts. */
   private pose(): void {
     const e = this._entry;
     if (!e) return;
     const from = this._mixFrom;
-    if (from && this._mixReset) {
+    if (from) {
       // The blend below overwrites these each frame; they need a fresh base to blend towards.
-      for (const i of this._mixReset.keyedBones) this._bones[i].setToSetupPose();
-      for (const i of this._mixReset.keyedSlots) Object.assign(this._slots[i].color, this._slots[i].data.color);
+      for (const i of this._resetBones) this._bones[i].setToSetupPose();
+      for (const i of this._resetSlots) Object.assign(this._slots[i].color, this._slots[i].data.color);
     }
     e.animation.apply(this._bones, this._slots, e.animationTime, this.setSlotAttachment);
     if (from) {
@@ -384,11 +401,7 @@ export class Skeleton extends Component implements Drawable {
             c.b = f.b + (c.b - f.b) * t;
             c.a = f.a + (c.a - f.a) * t;
           }
-      } else {
-        this._mixFrom = null;
-        this._mixColors = null;
-        this._mixReset = null;
-      }
+      } else this.endMix();
     }
     this.updateWorldTransform();
   }

@@ -1,5 +1,5 @@
 /**
- * Touches as a player makes them, for headless tests: every helper goes
+ * Touches as a player makes them, for headless tests: each of these goes
  * through the input system's pointer dispatch at on-screen positions, so hit
  * testing decides who gets the touch (a node covered by another one does not).
  */

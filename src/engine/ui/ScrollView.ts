@@ -3,6 +3,7 @@ import { Engine } from "../core/Engine";
 import { clamp, matApply, type Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { worldToLocal } from "../input/hitTest";
+import { INPUT_SERVICE, InputSystem } from "../input/InputSystem";
 import { CaptureEvent } from "../input/NodeEvent";
 import type { Touch } from "../input/Touch";
 import { easings } from "../tween/Easing";
@@ -121,6 +122,13 @@ export class ScrollView extends Component {
   }
 
   update(dt: number): void {
+    // A gesture whose touched child died never reports its end here; once the finger is up, let go.
+    if (this.touching && !fingerDown()) {
+      this.touching = false;
+      this.dragging = false;
+      this.samples = [];
+      this.settle();
+    }
     if (this.auto) this.stepAuto(dt);
     else if (this.gliding) this.stepGlide(dt);
   }
@@ -489,6 +497,11 @@ export class ScrollView extends Component {
     // A relayout, not a scroll: no events.
     if (x !== o.x || y !== o.y) this.setOffset({ x, y }, false);
   }
+}
+
+function fingerDown(): boolean {
+  const sys = Engine.current?.service<unknown>(INPUT_SERVICE);
+  return sys instanceof InputSystem && sys.touching;
 }
 
 function now(): number {

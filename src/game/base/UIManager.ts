@@ -1,5 +1,5 @@
 import {
-  type AudioClip,
+  AudioClip,
   assets,
   type Bundle,
   engine,
@@ -116,7 +116,7 @@ export class UIManager {
           console.error("[UIManager] audio clips failed to load", e);
           return;
         }
-        const list = clips.filter((c): c is AudioClip => "duration" in c);
+        const list = clips.filter((c): c is AudioClip => c instanceof AudioClip);
         if (list.length > 0) this.audioClips = list;
         this.addProgress();
       });

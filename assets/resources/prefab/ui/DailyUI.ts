@@ -11,22 +11,28 @@ const CAPTION = { textColor: "#ffffff", outline: "#5a3a2e", outlineWidth: 4 } as
 function dayBox(day: number): Node {
   const coins = String(DAY_COINS[day - 1]);
   if (day === 7) {
-    return sprite(`day${day}`, "hub_dayBox7", { y: -205, w: 580, h: 180 }, [
-      label("dayLabel", `第${day}天`, { y: 58, size: 32, ...CAPTION }),
-      sprite("coin", "hub_coinPile", { x: -150, y: -22, w: 150, h: 118 }, [
-        label("key", coins, { x: 260, y: 4, size: 60, ...CAPTION }),
+    return sprite(`day${day}`, "frame_day_big", { y: -210, w: 380, h: 200 }, [
+      label("dayLabel", `第${day}天`, { y: 72, size: 28, ...CAPTION }),
+      sprite("coin", "icon_coin_pile", { x: -75, y: -20, w: 150, h: 112 }, [
+        label("key", coins, { x: 160, y: 24, size: 52, textColor: "#f0a92a", outline: "#5a3a2e", outlineWidth: 5 }),
       ]),
-      node("has", { active: false }, [sprite("veil", "hub_claimed7", { w: 580, h: 180 })]),
+      node("has", { active: false }, [
+        sprite("veil", "frame_claimed", { w: 380, h: 200 }),
+        sprite("tick", "icon_tick", { y: -6, w: 84, h: 84 }),
+      ]),
     ]);
   }
   const col = (day - 1) % 3;
   const row = Math.floor((day - 1) / 3);
-  return sprite(`day${day}`, "hub_dayBox", { x: (col - 1) * 196, y: 235 - row * 222, w: 180, h: 210 }, [
-    label("dayLabel", `第${day}天`, { y: 76, size: 30, ...CAPTION }),
-    sprite("coin", "hub_coinPile", { y: 8, w: 112, h: 88 }, [
-      label("key", coins, { y: -66, size: 34, textColor: "#5a3a2e" }),
+  return sprite(`day${day}`, "frame_day", { x: (col - 1) * 192, y: 235 - row * 220, w: 170, h: 200 }, [
+    label("dayLabel", `第${day}天`, { y: 72, size: 28, ...CAPTION }),
+    sprite("coin", "icon_coin_pile", { y: 2, w: 120, h: 90 }, [
+      label("key", coins, { y: -62, size: 34, textColor: "#5a3a2e" }),
     ]),
-    node("has", { active: false }, [sprite("veil", "hub_claimed", { w: 180, h: 210 })]),
+    node("has", { active: false }, [
+      sprite("veil", "frame_claimed", { w: 170, h: 200 }),
+      sprite("tick", "icon_tick", { y: -6, w: 84, h: 84 }),
+    ]),
   ]);
 }
 
@@ -39,7 +45,7 @@ export default prefab("DailyUI", () =>
         sprite("titleBg", "ribbon_title", { y: 480, w: 440, h: 100 }, [
           label("title", "每日登录", { size: 46, textColor: "#fff8e7", outline: "#5a3a2e", outlineWidth: 4 }),
         ]),
-        sprite("closeBtn", "hub_close", { x: 300, y: 440, w: 84, h: 84 }),
+        sprite("closeBtn", "btn_close", { x: 300, y: 440, w: 84, h: 84 }),
         node(
           "boxitems",
           { y: 10 },

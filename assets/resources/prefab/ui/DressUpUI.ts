@@ -15,8 +15,8 @@ const VIEW_W = 690;
 const VIEW_H = 560;
 
 function tabButton(name: string, caption: string, i: number): Node {
-  return sprite(name, "hub_tab", { x: (i - 1.5) * 158, y: SHEET_H / 2 - 62, w: 150, h: 76 }, [
-    sprite("pick", "hub_tabPick", { w: 150, h: 76, active: false }),
+  return sprite(name, "tab_off", { x: (i - 1.5) * 158, y: SHEET_H / 2 - 62, w: 150, h: 76 }, [
+    sprite("pick", "tab_on", { w: 150, h: 76, active: false }),
     label("Label", caption, { y: 2, size: 34, textColor: "#ffffff", outline: "#5a3a2e", outlineWidth: 4 }),
   ]);
 }
@@ -35,13 +35,13 @@ export default prefab("DressUpUI", () => {
     node("DressUpUI", { w: 750, h: 1334 }, [
       // The room above stays in sight, so the player sees each outfit and wallpaper as it goes on.
       blocker(),
-      sprite("under", "hub_sheet", { y: -667 + SHEET_H / 2, w: 750, h: SHEET_H }, [
+      sprite("under", "dressup_sheet", { y: -667 + SHEET_H / 2, w: 750, h: SHEET_H }, [
         node(
           "btns",
           {},
           TABS.map(([name, caption], i) => tabButton(name, caption, i)),
         ),
-        sprite("closeBtn", "hub_close", { x: 318, y: SHEET_H / 2 + 6, w: 84, h: 84 }),
+        sprite("closeBtn", "btn_close", { x: 318, y: SHEET_H / 2 + 6, w: 84, h: 84 }),
         scroll,
       ]),
     ]),

@@ -11,11 +11,11 @@ export default prefab("MoneyShopUI", () =>
         sprite("titleBg", "ribbon_title", { y: 350, w: 420, h: 96 }, [
           label("title", "货币商店", { size: 44, textColor: "#fff8e7", outline: "#5a3a2e", outlineWidth: 4 }),
         ]),
-        sprite("closeBtn", "hub_close", { x: 270, y: 315, w: 84, h: 84 }),
-        sprite("offer", "hub_coinPile", { y: 90, w: 280, h: 222 }),
+        sprite("closeBtn", "btn_close", { x: 270, y: 315, w: 84, h: 84 }),
+        sprite("offer", "icon_coin_pile", { y: 90, w: 280, h: 210 }),
         label("amount", "2000", { y: -70, size: 72, textColor: "#ffd65c", outline: "#5a3a2e", outlineWidth: 6 }),
         sprite("moneyadBtn", "btn_green", { y: -225, w: 310, h: 108 }, [
-          sprite("AdIcon", "hub_adIcon", { x: -72, y: 2, w: 60, h: 48 }),
+          sprite("AdIcon", "icon_ad", { x: -72, y: 2, w: 68, h: 50 }),
           label("Label", "获取", { x: 28, size: 46, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 4 }),
         ]),
       ]),

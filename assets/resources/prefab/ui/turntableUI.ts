@@ -13,7 +13,7 @@ function sector(i: number): Node {
   const a = (i * 45 * Math.PI) / 180;
   // Turned so each amount reads outwards along its sector.
   return node(`sector${i}`, { x: SECTOR_RADIUS * Math.sin(a), y: SECTOR_RADIUS * Math.cos(a), angle: -i * 45 }, [
-    sprite("coin", "hub_coin", { y: 58, w: 46, h: 46 }),
+    sprite("coin", "icon_coin", { y: 52, w: 44, h: 44 }),
     label("priceLabel", String(SECTORS[i]), { size: 40, textColor: "#ffffff", outline: "#5a3a2e", outlineWidth: 5 }),
   ]);
 }
@@ -27,19 +27,19 @@ export default prefab("turntableUI", () =>
         sprite("titleBg", "ribbon_title", { y: 500, w: 400, h: 100 }, [
           label("title", "转盘", { size: 48, textColor: "#fff8e7", outline: "#5a3a2e", outlineWidth: 4 }),
         ]),
-        sprite("closeBtn", "hub_close", { x: 316, y: 462, w: 84, h: 84 }),
+        sprite("closeBtn", "btn_close", { x: 316, y: 462, w: 84, h: 84 }),
         sprite(
           "main",
-          "hub_wheel",
+          "turntable_wheel",
           { y: WHEEL_Y, w: 580, h: 580 },
           SECTORS.map((_, i) => sector(i)),
         ),
-        sprite("hub", "hub_wheelHub", { y: WHEEL_Y, w: 116, h: 116 }),
+        sprite("hub", "turntable_hub", { y: WHEEL_Y, w: 116, h: 116 }),
         // Pivot at the pin's round head, so the wobble swings the tip.
-        sprite("Pointer", "hub_pointer", { y: WHEEL_Y + 298, w: 72, h: 104, ay: 0.654 }),
+        sprite("Pointer", "turntable_pointer", { y: WHEEL_Y + 306, w: 72, h: 104, ay: 0.654 }),
         label("rate", "中奖概率:各占1/8", { y: -262, size: 32, textColor: "#5a3a2e" }),
         sprite("spinBtn", "btn_green", { y: -385, w: 330, h: 112 }, [
-          sprite("AdIcon", "hub_adIcon", { x: -138, y: 40, w: 60, h: 48, active: false }),
+          sprite("AdIcon", "icon_ad", { x: -138, y: 40, w: 68, h: 50, active: false }),
           label("Label", "转动", { size: 48, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 4 }),
         ]),
       ]),

@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from "vitest";
+import { Component } from "../../src/engine/core/Component";
+import { Engine } from "../../src/engine/core/Engine";
+import { liveCounts } from "../../src/engine/core/Live";
+import { log } from "../../src/engine/core/Log";
+import { Node } from "../../src/engine/core/Node";
+import { Label } from "../../src/engine/render/Label";
+import { Sprite } from "../../src/engine/render/Sprite";
+import { SpriteFrame } from "../../src/engine/render/SpriteFrame";
+import { createTestGame, HEADLESS_EPOCH } from "../../src/engine/testkit";
+
+/** Notes every frame's dt. */
+class FrameLog extends Component {
+  readonly dts: number[] = [];
+  update(dt: number): void {
+    this.dts.push(dt);
+  }
+}
+
+describe("virtual clock", () => {
+  it.each([
+    [0.25, 15, 0],
+    [1 / 60, 1, 0],
+    [0.3, 18, 0],
+    [0.01, 0, 0.01],
+    [0.11, 6, 0.11 - 0.1],
+  ])("advance(%f) runs %i frames of 1/60 s and a last one of %f s", async (seconds, whole, rest) => {
+    const g = createTestGame();
+    const n = new Node("clock");
+    g.engine.scene.addChild(n);
+    const f = n.addComponent(FrameLog);
+    await g.advance(seconds);
+    expect(f.dts.slice(0, whole).every((dt) => Math.abs(dt - 1 / 60) < 1e-12)).toBe(true);
+    expect(f.dts.length).toBe(whole + (rest > 0 ? 1 : 0));
+    if (rest > 0) expect(f.dts.at(-1)).toBeCloseTo(rest, 9);
+    expect(g.engine.time).toBeCloseTo(seconds, 9);
+    expect(g.platform.now() - HEADLESS_EPOCH).toBeCloseTo(seconds * 1000, 3);
+  });
+
+  it("stops running frames once the game has ended, while the wall clock goes on", async () => {
+    const g = createTestGame();
+    await g.frames(3);
+    g.platform.endGame();
+    await g.advance(1);
+    expect(g.platform.ended).toBe(true);
+    expect(g.engine.frameCount).toBe(3);
+    expect(g.platform.now() - HEADLESS_EPOCH).toBeCloseTo(1050, 3);
+  });
+});
+
+describe("headless platform", () => {
+  it("starts on a fixed date in a phone-sized window with no canvas, and takes other settings", () => {
+    const d = createTestGame().platform;
+    expect(new Date(d.now()).toISOString()).toBe("2025-03-14T10:00:00.000Z");
+    expect(d.frameSize()).toEqual({ width: 750, height: 1334 });
+    expect([d.code, d.isBrowser, d.pixelRatio, d.createCanvas()]).toEqual([1, false, 1, null]);
+
+    const p = createTestGame({
+      now: Date.UTC(2024, 1, 29, 23, 59),
+      frameSize: { width: 720, height: 1600 },
+      code: 9,
+    }).platform;
+    expect(p.code).toBe(9);
+    expect(p.frameSize()).toEqual({ width: 720, height: 1600 });
+    expect(new Date(p.now()).toISOString()).toBe("2024-02-29T23:59:00.000Z");
+    p.setNow(Date.UTC(2024, 2, 1));
+    p.advance(60_000);
+    expect(new Date(p.now()).toISOString()).toBe("2024-03-01T00:01:00.000Z");
+  });
+
+  it("keeps storage in memory, refusing writes when told to", () => {
+    const { storage } = createTestGame().platform;
+    expect(storage.set("userData", "{}")).toBe(true);
+    storage.failWrites = true;
+    expect(storage.set("userData", '{"coins":5}')).toBe(false);
+    expect(storage.get("userData")).toBe("{}");
+    storage.failWrites = false;
+    expect(createTestGame().platform.storage.get("userData")).toBeNull();
+  });
+});
+
+describe("reading the screen", () => {
+  function screen() {
+    const g = createTestGame();
+    const root = new Node("MenuUI");
+    const title = new Node("title");
+    const icon = new Node("icon");
+    const empty = new Node("empty");
+    const hidden = new Node("hidden");
+    const inside = new Node("inside");
+    g.engine.scene.addChild(new Node("Canvas").addChild(root));
+    root.addChild(title);
+    root.addChild(icon);
+    root.addChild(empty);
+    root.addChild(hidden);
+    hidden.addChild(inside);
+    hidden.active = false;
+    title.addComponent(Label).string = "美食直播";
+    icon.addComponent(Sprite).spriteFrame = new SpriteFrame("icon_bingsu", 64, 64);
+    empty.addComponent(Sprite);
+    return g;
+  }
+
+  it("reads labels, pictures and liveness as a player sees them", () => {
+    const g = screen();
+    expect(g.label("MenuUI/title")).toBe("美食直播");
+    expect(g.label("Canvas/MenuUI/title")).toBe("美食直播");
+    expect(g.picture("MenuUI/icon")).toBe("icon_bingsu");
+    expect(g.picture("MenuUI/empty")).toBeNull();
+    expect(g.isLive("MenuUI/title")).toBe(true);
+    expect(g.isLive("MenuUI/hidden/inside")).toBe(false);
+    expect(g.isLive("MenuUI/nothing")).toBe(false);
+    expect(g.node("MenuUI/hidden/inside")?.name).toBe("inside");
+  });
+
+  it("logs and answers null for a path that finds nothing or a node without the part", () => {
+    const g = screen();
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    expect(g.label("MenuUI/nothing")).toBeNull();
+    expect(g.picture("Nowhere/icon")).toBeNull();
+    expect(g.label("MenuUI/icon")).toBeNull();
+    expect(g.picture("MenuUI/title")).toBeNull();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      "[testkit] no node at MenuUI/nothing",
+      "[testkit] no node at Nowhere/icon",
+      "[testkit] MenuUI/icon has no label",
+      "[testkit] MenuUI/title has no sprite",
+    ]);
+    warn.mockRestore();
+  });
+
+  it("counts live objects and the running lists", async () => {
+    const g = createTestGame();
+    const base = g.counts();
+    const n = new Node("n");
+    g.engine.scene.addChild(n);
+    n.addComponent(FrameLog).schedule(() => {}, 1);
+    g.engine.timers.setInterval(() => {}, 50);
+    expect(g.counts()).toEqual({
+      ...base,
+      nodes: base.nodes + 1,
+      components: base.components + 1,
+      schedules: base.schedules + 1,
+      timers: base.timers + 1,
+      scheduled: base.scheduled + 1,
+      runningTimers: base.runningTimers + 1,
+    });
+    n.destroy();
+    await g.frames(1);
+    expect(g.counts()).toMatchObject({ nodes: base.nodes, schedules: base.schedules, scheduled: base.scheduled });
+  });
+});
+
+describe("isolation between tests", () => {
+  let leftBehind: Engine | null = null;
+
+  it("leaves a game running at the end of a test", () => {
+    const g = createTestGame();
+    g.engine.scene.addChild(new Node("leftover"));
+    leftBehind = g.engine;
+  });
+
+  it("finds it disposed and every count at zero in the next one", () => {
+    expect(Engine.current).toBeNull();
+    expect(leftBehind?.scene.isValid).toBe(false);
+    const g = createTestGame();
+    expect(liveCounts().nodes).toBe(1);
+    expect(g.engine.scene.getChildByName("leftover")).toBeNull();
+  });
+});
