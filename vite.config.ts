@@ -1,7 +1,9 @@
 import { defineConfig } from "vitest/config";
+import { gameGlyphs } from "./scripts/vite-glyphs";
 
 export default defineConfig({
   base: "./",
+  plugins: [gameGlyphs(import.meta.dirname)],
   build: {
     target: "es2022",
     outDir: "dist",

@@ -38,8 +38,14 @@ function resolve(mounts, pathname) {
   return null;
 }
 
-/** Starts serving; resolves to { url, close() }. */
-export function serveStatic(mounts) {
+/**
+ * Starts serving; resolves to { url, close() }. With `isolated`, pages are cross-origin isolated
+ * (COOP and COEP headers), which gives `performance.now()` its finest resolution.
+ */
+export function serveStatic(mounts, { isolated = false } = {}) {
+  const isolation = isolated
+    ? { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" }
+    : {};
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
     let file = null;
@@ -66,6 +72,7 @@ export function serveStatic(mounts) {
       "content-type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "content-length": size,
       "cache-control": "no-store",
+      ...isolation,
     });
     createReadStream(file).pipe(res);
   });

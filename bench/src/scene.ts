@@ -16,7 +16,8 @@ export const GROUP_SPRITES = 4;
 export const GROUP_W = 180;
 export const GROUP_H = 120;
 export const BACKGROUND = "#fff4e6";
-export const LABEL_FONT = "sans-serif";
+/** Our labels' "sans" stack, given to every build so all draw the same glyphs. */
+export const LABEL_FONT = 'system-ui, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 export const LABEL_SIZE = 24;
 export const LABEL_COLOR = "#5a3a2e";
 
@@ -32,8 +33,6 @@ export interface Mover {
   spin: number;
   /** Alpha at the far end (0..1). */
   alpha: number;
-  /** Seconds already run at the start, so the sprites are out of step. */
-  offset: number;
 }
 
 export interface LabelSpec {
@@ -70,7 +69,6 @@ export function movers(n: number): Mover[] {
     period: 1 + r() * 2,
     spin: 90 + r() * 270,
     alpha: 0.25 + r() * 0.35,
-    offset: r() * 3,
   }));
 }
 
@@ -103,7 +101,7 @@ export function smooth(t: number): number {
 
 /** Where a mover is after `t` seconds, for the builds that animate by hand. */
 export function moverAt(m: Mover, t: number): { x: number; y: number; angle: number; alpha: number } {
-  const phase = ((t + m.offset) % (2 * m.period)) / m.period;
+  const phase = (t % (2 * m.period)) / m.period;
   const e = smooth(phase < 1 ? phase : 2 - phase);
   return {
     x: m.x0 + (m.x1 - m.x0) * e,
@@ -120,15 +118,16 @@ export function labelText(spec: LabelSpec, k: number, t: number): string {
 
 /** The sprite picture: a glossy ball with a dark outline, painted on a 128 x 128 canvas. */
 export function paintBall(ctx: CanvasRenderingContext2D, size: number): void {
+  const k = size / TEXTURE;
   const g = ctx.createRadialGradient(size * 0.35, size * 0.35, size * 0.05, size / 2, size / 2, size / 2);
   g.addColorStop(0, "#ffffff");
   g.addColorStop(0.4, "#ff9bb3");
   g.addColorStop(1, "#ff5c8a");
   ctx.beginPath();
-  ctx.arc(size / 2, size / 2, size / 2 - 4, 0, Math.PI * 2);
+  ctx.arc(size / 2, size / 2, size / 2 - 4 * k, 0, Math.PI * 2);
   ctx.fillStyle = g;
   ctx.fill();
-  ctx.lineWidth = 6;
+  ctx.lineWidth = 6 * k;
   ctx.strokeStyle = "#5a3a2e";
   ctx.stroke();
 }

@@ -17,6 +17,7 @@ export { View } from "./core/View";
 export * from "./input";
 export * from "./physics";
 export * from "./platform";
+export * from "./qa";
 export * from "./render";
 export * from "./skeleton";
 export { type EasingName, easings } from "./tween/Easing";

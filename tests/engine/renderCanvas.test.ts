@@ -210,9 +210,7 @@ describe("canvas renderer", () => {
     mask.spriteFrame = new SpriteFrame("mask_CurryGame_2", 100, 50, () => {});
     e.frame(1 / 60);
     // The subtree went to a layer whose box (the 100 × 50 mask at the origin, y flipped, a pixel of margin) is laid on the screen.
-    expect(screen.log.filter((l) => l.startsWith("drawImage"))).toEqual([
-      "drawImage(img,0,1308,51,26,0,1308,51,26)",
-    ]);
+    expect(screen.log.filter((l) => l.startsWith("drawImage"))).toEqual(["drawImage(img,0,1308,51,26,0,1308,51,26)"]);
   });
 
   it("captures the scene into a frame the size of the visible area; null headless", () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import Character from "../../assets/resources/skeletons/Character";
-import { Node, PlatformCode, Skeleton, Slider, Sprite } from "../../src/engine";
+import { audio, Node, PlatformCode, Skeleton, Slider, Sprite } from "../../src/engine";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
 import { AudioManager } from "../../src/game/base/AudioManager";
 import type { BaseUI, UIClass } from "../../src/game/base/BaseUI";
@@ -333,17 +333,28 @@ describe("settings", () => {
     ).toBe(true);
   }
 
+  /** What the player hears at the slider's setting: the music track's volume, or the next button click's. */
+  async function musicHeard(): Promise<number> {
+    return audio().musicVolume;
+  }
+  async function clickHeard(g: TestGame): Promise<number> {
+    g.tap("settingUI/panel/closeBtn");
+    await g.advance(0.3);
+    return (played(g, "click_Btn").at(-1) ?? Number.NaN) / 0.5;
+  }
+
   it.each([
-    { which: "music" as const, to: 0.3 },
-    { which: "sound" as const, to: 0.6 },
-  ])("the $which slider changes the volume live and opens there after a restart", async ({ which, to }) => {
+    { which: "music" as const, to: 0.3, heard: musicHeard },
+    { which: "sound" as const, to: 0.6, heard: clickHeard },
+  ])("the $which slider changes the volume live and opens there after a restart", async ({ which, to, heard }) => {
     const g = await toMenu(save());
     await open(g, settingUI);
     slide(g, which, to);
-    const audio = AudioManager.getInstance();
-    const volume = which === "music" ? audio.getMusicVolume() : audio.getSoundVolume();
+    const audioManager = AudioManager.getInstance();
+    const volume = which === "music" ? audioManager.getMusicVolume() : audioManager.getSoundVolume();
     expect(volume).toBeCloseTo(to, 2);
     expect(stored(g).volumeSettings?.[which === "music" ? "musicVolume" : "soundVolume"]).toBeCloseTo(to, 2);
+    expect(await heard(g)).toBeCloseTo(to, 2);
 
     const again = await toMenu(undefined, undefined, g);
     await open(again, settingUI);

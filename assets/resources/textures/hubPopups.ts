@@ -103,8 +103,9 @@ function wheel(ctx: Ctx, w: number, h: number): void {
   const cy = h / 2;
   const r = Math.min(w, h) / 2 - 10;
   ctx.save();
+  // The wheel turns, so its shadow is a halo all round rather than an offset.
+  circle(ctx, cx, cy, r + 7);
   ctx.fillStyle = shadow;
-  circle(ctx, cx, cy + 8, r);
   ctx.fill();
   circle(ctx, cx, cy, r);
   ctx.fillStyle = vertical(ctx, cy - r, cy + r, tomato.light, tomato.deep);
@@ -228,6 +229,6 @@ export default [
   frame("turntable_wheel", 580, 580, wheel),
   frame("turntable_hub", 120, 120, wheelHub),
   frame("turntable_pointer", 72, 104, pointer),
-  frame("dressup_select", 204, 236, selectMark),
-  frame("dressup_sheet", 750, 820, sheet),
+  frame("dressup_select", 200, 216, selectMark),
+  frame("dressup_sheet", 750, 690, sheet),
 ];

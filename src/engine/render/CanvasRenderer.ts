@@ -229,6 +229,13 @@ export class CanvasRenderer implements System {
     const parentCtx = this.ctx;
     if (!clipper || !parentCtx) return;
     const layer = clipper.needsLayer ? this.layer() : null;
+    if (clipper.needsLayer && !layer) {
+      // No offscreen canvas to stencil in: the stencil would cut the whole screen, so draw unmasked.
+      if (node.drawable) this.drawOne(node, m, alpha);
+      const kids = node.drawOrder;
+      for (let i = 0; i < kids.length; i++) this.visit(kids[i], m, alpha, depth + 1);
+      return;
+    }
     const ctx = layer ? layer.ctx : parentCtx;
     let bx = 0;
     let by = 0;

@@ -45,6 +45,10 @@ export class Label extends Component implements Drawable {
   private _lines: string[] = [];
   private _drawSize = 32;
   private _css = "";
+  private styleKeys = [-2, -2, -2, -2];
+  private fillCss = "";
+  private outlineCss = "";
+  private shadowCss = "";
 
   get string(): string {
     return this._string;
@@ -209,6 +213,23 @@ export class Label extends Component implements Drawable {
     return lo;
   }
 
+  /** Rebuilds the CSS colour strings only when a colour or the tint changed, so a frame builds no strings. */
+  private refreshStyles(tint: Color): void {
+    const k = this.styleKeys;
+    const fill = colorKey(this._color);
+    const outline = colorKey(this._outline);
+    const shadow = this._shadow ? colorKey(this._shadow) : -1;
+    const t = colorKey(tint);
+    if (k[0] === fill && k[1] === outline && k[2] === shadow && k[3] === t) return;
+    k[0] = fill;
+    k[1] = outline;
+    k[2] = shadow;
+    k[3] = t;
+    this.fillCss = cssColor(this._color, tint);
+    this.outlineCss = cssColor(this._outline, tint);
+    this.shadowCss = this._shadow ? cssColor(this._shadow, tint) : "";
+  }
+
   draw(ctx: CanvasRenderingContext2D, _alpha: number): void {
     this.ensureLayout();
     const lines = this._lines;
@@ -227,20 +248,24 @@ export class Label extends Component implements Drawable {
     ctx.font = this._css;
     ctx.textAlign = this.horizontalAlign;
     ctx.textBaseline = "middle";
-    const tint = n.color;
+    this.refreshStyles(n.color);
     if (this._shadow) {
       // An offset copy rather than canvas shadows, which ignore the transform and would not scale with the view.
       const d = Math.max(1, this._drawSize * 0.06);
-      ctx.fillStyle = cssColor(this._shadow, tint);
+      ctx.fillStyle = this.shadowCss;
       for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x + d, y0 + lh * (i + 0.5) + d);
     }
     if (this.outlineWidth > 0) {
-      ctx.strokeStyle = cssColor(this._outline, tint);
+      ctx.strokeStyle = this.outlineCss;
       ctx.lineWidth = this.outlineWidth * 2 * scale;
       ctx.lineJoin = "round";
       for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i], x, y0 + lh * (i + 0.5));
     }
-    ctx.fillStyle = cssColor(this._color, tint);
+    ctx.fillStyle = this.fillCss;
     for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x, y0 + lh * (i + 0.5));
   }
+}
+
+function colorKey(c: Color): number {
+  return (c.r & 255) * 16777216 + ((c.g & 255) << 16) + ((c.b & 255) << 8) + ((c.a ?? 255) & 255);
 }

@@ -65,6 +65,7 @@ export class ParticleSystem extends Component implements Drawable {
   private elapsed = 0;
   private carry = 0;
   private raster: Raster | null = null;
+  private rampTint = -1;
 
   get startColor(): Color {
     return this._start;
@@ -225,7 +226,6 @@ export class ParticleSystem extends Component implements Drawable {
     ctx.globalAlpha = alpha;
   }
 
-  private rampTint = -1;
   private tintKey(): number {
     const c = this.node.color;
     return (c.r << 16) | (c.g << 8) | c.b;

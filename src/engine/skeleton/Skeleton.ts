@@ -20,7 +20,7 @@ interface BonePose {
   scaleY: number;
 }
 
-/** A pass ends once per frame at most for a zero-length loop; a runaway listener cannot spin here. */
+/** A zero-length loop ends once a frame; a tiny loop under a long frame is capped, so notices cannot spin. */
 const MAX_COMPLETIONS_PER_FRAME = 100;
 
 /**

@@ -182,8 +182,13 @@ export class GameUI extends BaseUI {
     // The markers share the track evenly, centred on it.
     const markers = track.children;
     const w = markers[0].width * markers[0].scaleX;
-    const step = Math.min(w + MARKER_GAP, markers.length > 1 ? (track.width || Number.POSITIVE_INFINITY) / markers.length : w);
-    markers.forEach((m, i) => m.setPosition((i - (markers.length - 1) / 2) * step, m.y));
+    const step = Math.min(
+      w + MARKER_GAP,
+      markers.length > 1 ? (track.width || Number.POSITIVE_INFINITY) / markers.length : w,
+    );
+    markers.forEach((m, i) => {
+      m.setPosition((i - (markers.length - 1) / 2) * step, m.y);
+    });
   }
 }
 

@@ -56,7 +56,10 @@ export class transferUI extends BaseUI {
     n.setPosition(0, 0);
     this.node.addChild(n);
     this.showItem = n;
-    if (!this.isDrinkCase) tween(n).repeatForever(tween().to(1, { angle: 5 }).to(1, { angle: -5 })).start();
+    if (!this.isDrinkCase)
+      tween(n)
+        .repeatForever(tween().to(1, { angle: 5 }).to(1, { angle: -5 }))
+        .start();
   }
 
   private onNext(): void {

@@ -45,6 +45,8 @@
  * without sliding (the tanghulu game's lists); `propsOf(category)` and
  * `propRows()` give the rows.
  */
+
+import { engine, type Node, ScrollView, tween } from "../../engine";
 import { AudioManager } from "../base/AudioManager";
 import { BaseUI } from "../base/BaseUI";
 import { type DishRecord, GameData } from "../base/GameData";
@@ -56,7 +58,6 @@ import type { GamePropsConfigItem } from "../config/GamePropsConfigItem";
 import { gamePropBox } from "../gameBase/gamePropBox";
 import { GameUI } from "../UI/GameUI";
 import { transferUI } from "../UI/transferUI";
-import { engine, type Node, ScrollView, tween } from "../../engine";
 
 /** The bundle (and props `type`) of the drink game. */
 export const DRINK_GAME = "mainGame";
@@ -185,7 +186,7 @@ export abstract class CookingGame extends BaseUI {
   /** The viewer's order is fulfilled when the ordered prop is the last pick. */
   checkTaskCompletion(): void {
     const task = GameData.curGameData.task;
-    if (!task || !task.needItemdata) {
+    if (!task?.needItemdata) {
       console.log("没有找到任务数据或任务所需道具数据");
       return;
     }
@@ -300,10 +301,14 @@ function lineUp(content: Node, boxes: Node[]): void {
   if (vertical) {
     content.height = Math.max(room?.height ?? 0, length);
     const top = content.height * (1 - content.anchorY);
-    boxes.forEach((b, i) => b.setPosition(0, top - (BOX_GAP + (step - BOX_GAP) / 2 + i * step)));
+    boxes.forEach((b, i) => {
+      b.setPosition(0, top - (BOX_GAP + (step - BOX_GAP) / 2 + i * step));
+    });
   } else {
     content.width = Math.max(room?.width ?? 0, length);
     const left = -content.width * content.anchorX;
-    boxes.forEach((b, i) => b.setPosition(left + BOX_GAP + (step - BOX_GAP) / 2 + i * step, 0));
+    boxes.forEach((b, i) => {
+      b.setPosition(left + BOX_GAP + (step - BOX_GAP) / 2 + i * step, 0);
+    });
   }
 }

@@ -10,9 +10,9 @@ const TABS: readonly [string, string][] = [
   ["food", "食物"],
 ];
 
-const SHEET_H = 760;
+const SHEET_H = 690;
 const VIEW_W = 690;
-const VIEW_H = 560;
+const VIEW_H = 540;
 
 function tabButton(name: string, caption: string, i: number): Node {
   return sprite(name, "tab_off", { x: (i - 1.5) * 158, y: SHEET_H / 2 - 62, w: 150, h: 76 }, [
@@ -23,7 +23,7 @@ function tabButton(name: string, caption: string, i: number): Node {
 
 export default prefab("DressUpUI", () => {
   const content = node("content", { y: VIEW_H / 2, w: VIEW_W, h: VIEW_H, ay: 1 });
-  const scroll = node("ScrollView", { y: -52, w: VIEW_W, h: VIEW_H }, [
+  const scroll = node("ScrollView", { y: -60, w: VIEW_W, h: VIEW_H }, [
     masked("view", "rect", { w: VIEW_W, h: VIEW_H }, [content]),
   ]);
   withComponent(scroll, ScrollView, (s) => {

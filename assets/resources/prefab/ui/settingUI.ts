@@ -35,7 +35,7 @@ export default prefab("settingUI", () => {
     sprite("privacyBtn", "btn_blue", { y: -110, w: 300, h: 100 }, [
       label("Label", "隐私政策", { size: 40, textColor: "#ffffff", outline: "#2f6fa8", outlineWidth: 4 }),
     ]),
-    label("contact", "联系客服:", { y: -255, size: 28, textColor: TEXT }),
+    label("contact", "联系客服:", { y: -250, size: 26, textColor: TEXT }),
   ]);
   // The panel keeps its own taps; only the backdrop around it closes the popup.
   panel.addComponent(BlockInput);

@@ -1,0 +1,193 @@
+// Engine benchmark: the same scene built in our engine, in PixiJS 8 and Phaser 4 (each with its Canvas and its
+// WebGL renderer) and as a bare Canvas 2D loop, run one after the other in one headless Chromium at 750 x 1334.
+//
+//   npm run bench:engine            (N = 500 and 2000; FRAMES=300 WARMUP=60 LOADS=5 by default)
+//
+// For each build and N it loads the scene page twice: once timing the frame callback (update and draw calls),
+// once with a one-pixel read-back added that waits for the frame to be rasterised. It also measures the gzip size
+// of a hello-scene production bundle of each and its first frame (navigation start to the first drawn frame,
+// median of fresh loads). Results go to bench/results/engine.json.
+
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, extname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+import { findChromium, launchChromium } from "../scripts/chromium.mjs";
+import { serveStatic } from "../scripts/staticServer.mjs";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const config = join(here, "vite.config.ts");
+const dist = join(here, "dist");
+const results = join(here, "results", "engine.json");
+
+const FRAMES = Number(process.env.FRAMES ?? 300);
+const WARMUP = Number(process.env.WARMUP ?? 60);
+const LOADS = Number(process.env.LOADS ?? 5);
+const SIZES = (process.env.SIZES ?? "500,2000").split(",").map(Number);
+const VIEWPORT = { width: 750, height: 1334 };
+
+const BUILDS = [
+  ["ours", "scene-ours", "canvas"],
+  ["pixiCanvas", "scene-pixi", "canvas"],
+  ["pixiWebgl", "scene-pixi", "webgl"],
+  ["phaserCanvas", "scene-phaser", "canvas"],
+  ["phaserWebgl", "scene-phaser", "webgl"],
+  ["floor", "scene-floor", "canvas"],
+];
+const HELLO = ["ours", "pixi", "phaser", "floor"];
+
+function quantile(sorted, q) {
+  const i = (sorted.length - 1) * q;
+  const lo = Math.floor(i);
+  const hi = Math.ceil(i);
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (i - lo);
+}
+
+function summary(samples) {
+  const s = [...samples].sort((a, b) => a - b);
+  const round = (v) => Math.round(v * 1000) / 1000;
+  return { median: round(quantile(s, 0.5)), p95: round(quantile(s, 0.95)) };
+}
+
+async function runScene(browser, baseUrl, page, renderer, n, synced) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const tab = await context.newPage();
+    const errors = [];
+    tab.on("pageerror", (e) => errors.push(e.message));
+    const q = new URLSearchParams({ n, renderer, synced: synced ? "1" : "0", frames: FRAMES, warmup: WARMUP });
+    await tab.goto(`${baseUrl}${page}.html?${q}`, { waitUntil: "load" });
+    await tab.waitForFunction(() => window.__bench || window.__benchError, null, {
+      timeout: 120_000 + FRAMES * 500,
+      polling: 500,
+    });
+    const out = await tab.evaluate(() => ({ bench: window.__bench, error: window.__benchError }));
+    if (out.error || errors.length > 0) throw new Error(out.error ?? errors.join("; "));
+    return out.bench;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds one hello page on its own and gzips every script and style it ships. */
+async function helloBytes(name) {
+  const out = join(here, "dist-size", name);
+  // Its own build, without the config's other entries, so no chunk is shared with another page.
+  await build({
+    configFile: false,
+    root: join(here, "pages"),
+    base: "./",
+    logLevel: "warn",
+    build: {
+      outDir: out,
+      emptyOutDir: true,
+      target: "es2022",
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: { input: join(here, "pages", `hello-${name}.html`) },
+    },
+  });
+  let bytes = 0;
+  const walk = (dir) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if ([".js", ".css"].includes(extname(e.name))) bytes += gzipSync(readFileSync(p), { level: 9 }).length;
+    }
+  };
+  walk(out);
+  rmSync(out, { recursive: true, force: true });
+  return bytes;
+}
+
+async function firstFrame(browser, baseUrl, name) {
+  const times = [];
+  for (let i = 0; i < LOADS; i++) {
+    // A fresh context each time: nothing cached, as on a first visit.
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    try {
+      const tab = await context.newPage();
+      await tab.goto(`${baseUrl}hello-${name}.html`, { waitUntil: "commit" });
+      await tab.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 60_000, polling: 50 });
+      times.push(await tab.evaluate(() => window.__firstFrame));
+    } finally {
+      await context.close();
+    }
+  }
+  return Math.round(quantile([...times].sort((a, b) => a - b), 0.5) * 10) / 10;
+}
+
+function table(data) {
+  const fmt = (v) => (v === undefined ? "  -  " : v.toFixed(2).padStart(6));
+  const lines = [];
+  for (const scene of data.scenes) {
+    lines.push(`\nN = ${scene.n} sprites (+50 labels, 10 masked groups), ms per frame, median / p95`);
+    lines.push(`${"".padEnd(14)}${"script".padStart(16)}${"synced".padStart(18)}   ours/this (script, synced medians)`);
+    for (const [key] of BUILDS) {
+      const r = scene[key];
+      if (!r) continue;
+      const ratio =
+        key === "ours"
+          ? ""
+          : `   ${(scene.ours.script.median / r.script.median).toFixed(2)}x, ${(scene.ours.synced.median / r.synced.median).toFixed(2)}x`;
+      lines.push(
+        `${key.padEnd(14)}${fmt(r.script.median)} / ${fmt(r.script.p95)}   ${fmt(r.synced.median)} / ${fmt(r.synced.p95)}${ratio}`,
+      );
+    }
+  }
+  const g = data.gzipBytes;
+  lines.push(
+    `\nhello bundle, gzip: ours ${g.ours} B, pixi ${g.pixi} B (ours/pixi ${(g.ours / g.pixi).toFixed(2)}x), phaser ${g.phaser} B (ours/phaser ${(g.ours / g.phaser).toFixed(2)}x)`,
+  );
+  const f = data.firstFrameMs;
+  lines.push(
+    `first frame, median of ${LOADS}: ours ${f.ours} ms, pixi ${f.pixi} ms (${(f.ours / f.pixi).toFixed(2)}x), phaser ${f.phaser} ms (${(f.ours / f.phaser).toFixed(2)}x), floor ${f.floor} ms`,
+  );
+  return lines.join("\n");
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error("no Chromium found (set CHROMIUM_PATH)");
+    process.exit(1);
+  }
+  console.log("building the benchmark pages…");
+  await build({ configFile: config });
+  const gzipBytes = {};
+  for (const name of ["ours", "pixi", "phaser"]) gzipBytes[name] = await helloBytes(name);
+
+  // Cross-origin isolation gives the pages' clock its fine (5 µs) resolution instead of 100 µs.
+  const server = await serveStatic({ "/": dist }, { isolated: true });
+  const browser = await launchChromium(chromium);
+  console.log(`Chromium ${browser.version()}, ${FRAMES} frames after ${WARMUP} of warm-up`);
+  const data = { scenes: [], gzipBytes, firstFrameMs: {} };
+  try {
+    for (const n of SIZES) {
+      const scene = { n };
+      for (const [key, page, renderer] of BUILDS) {
+        const script = await runScene(browser, server.url, page, renderer, n, false);
+        const synced = await runScene(browser, server.url, page, renderer, n, true);
+        scene[key] = { script: summary(script.samples), synced: summary(synced.samples) };
+        console.log(
+          `  N=${n} ${key.padEnd(13)} [${script.renderer}] script ${scene[key].script.median} ms, synced ${scene[key].synced.median} ms`,
+        );
+      }
+      data.scenes.push(scene);
+    }
+    for (const name of HELLO) data.firstFrameMs[name] = await firstFrame(browser, server.url, name);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  mkdirSync(dirname(results), { recursive: true });
+  writeFileSync(results, `${JSON.stringify(data, null, 2)}\n`);
+  console.log(table(data));
+  console.log(`\nwritten to ${results.replace(`${join(here, "..")}/`, "")}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
