@@ -72,7 +72,7 @@ async function runScene(browser, baseUrl, page, renderer, n, synced) {
 
 /** Builds one hello page on its own and gzips every script and style it ships. */
 async function helloBytes(name) {
-  const out = join(here, "dist-size", name);
+  const out = join(dist, "_size", name);
   // Its own build, without the config's other entries, so no chunk is shared with another page.
   await build({
     configFile: false,
@@ -115,7 +115,14 @@ async function firstFrame(browser, baseUrl, name) {
       await context.close();
     }
   }
-  return Math.round(quantile([...times].sort((a, b) => a - b), 0.5) * 10) / 10;
+  return (
+    Math.round(
+      quantile(
+        [...times].sort((a, b) => a - b),
+        0.5,
+      ) * 10,
+    ) / 10
+  );
 }
 
 function table(data) {

@@ -10,5 +10,11 @@ class Hello extends Phaser.Scene {
   }
 }
 
-const game = new Phaser.Game({ width: WIDTH, height: HEIGHT, backgroundColor: BACKGROUND, banner: false, scene: Hello });
+const game = new Phaser.Game({
+  width: WIDTH,
+  height: HEIGHT,
+  backgroundColor: BACKGROUND,
+  banner: false,
+  scene: Hello,
+});
 game.events.on(Phaser.Core.Events.POST_RENDER, () => markFirstFrame(game.canvas));

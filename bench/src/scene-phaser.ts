@@ -98,7 +98,11 @@ const game = new Phaser.Game({
 // Phaser runs its own loop: one step goes from PRE_STEP (before the scene updates) to POST_RENDER.
 game.events.once(Phaser.Core.Events.READY, () => {
   game.canvas.id = "stage";
-  const sampler = new FrameSampler(p, game.canvas, `phaser ${game.renderer.type === Phaser.WEBGL ? "webgl" : "canvas"}`);
+  const sampler = new FrameSampler(
+    p,
+    game.canvas,
+    `phaser ${game.renderer.type === Phaser.WEBGL ? "webgl" : "canvas"}`,
+  );
   game.events.on(Phaser.Core.Events.PRE_STEP, () => sampler.begin());
   game.events.on(Phaser.Core.Events.POST_RENDER, () => sampler.end());
 });

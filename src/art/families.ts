@@ -147,11 +147,11 @@ export interface PackStyle {
 export function openedFoodArea(kind: PackKind, w: number, h: number): FoodArea {
   switch (kind) {
     case "bag":
-      return { cx: w / 2, cy: h * 0.36, rx: w * 0.36, ry: h * 0.22 };
+      return { cx: w / 2, cy: h * 0.34, rx: w * 0.37, ry: h * 0.22 };
     case "cup":
-      return { cx: w / 2, cy: h * 0.34, rx: w * 0.38, ry: h * 0.19 };
+      return { cx: w / 2, cy: h * 0.28, rx: w * 0.38, ry: h * 0.17 };
     case "box":
-      return { cx: w / 2, cy: h * 0.5, rx: w * 0.4, ry: h * 0.26 };
+      return { cx: w / 2, cy: h * 0.42, rx: w * 0.4, ry: h * 0.22 };
     default:
       return { cx: w / 2, cy: h * 0.5, rx: w * 0.3, ry: h * 0.3 };
   }
@@ -478,7 +478,7 @@ export function opened(
     case "bag": {
       const x = w * 0.08;
       const bw = w * 0.84;
-      const y = h * 0.5;
+      const y = h * 0.54;
       ctx.beginPath();
       ctx.moveTo(x, h - 16);
       ctx.lineTo(x, y);
@@ -487,7 +487,7 @@ export function opened(
       ctx.closePath();
       withShadow(ctx, () => fillStroke(ctx, hgrad(ctx, x, x + bw, t.light, t.base)), 8, 3);
       crimp(ctx, x - 2, h - 20, bw + 4, 14, t, false);
-      labelBand(ctx, x + 6, h * 0.6, bw - 12, h * 0.2, s, h * 0.22);
+      labelBand(ctx, x + 6, h * 0.63, bw - 12, h * 0.19, s, h * 0.21);
       break;
     }
     case "cup": {
@@ -590,25 +590,28 @@ function drinkOpened(ctx: Ctx, w: number, h: number, s: PackStyle, empty: boolea
 
 // ---------- pieces ----------
 
-/** A bite-sized wedge cut out of a food picture: `food` is painted clipped to a pie slice. */
+/** A slice of a round food (a wedge from its middle to its rim), the piece of a cake, pizza or bun. */
 export function wedgePiece(ctx: Ctx, w: number, h: number, food: (ctx: Ctx, area: FoodArea) => void): void {
-  const cx = w * 0.3;
-  const cy = h * 0.72;
-  const r = Math.min(w, h) * 0.78;
-  groundShadow(ctx, w / 2, h * 0.9, w * 0.34, 4);
+  const cx = w / 2;
+  const cy = h * 0.9;
+  const r = h * 0.78;
+  const from = (-130 * Math.PI) / 180;
+  const to = (-50 * Math.PI) / 180;
+  const slice = () => {
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, r, from, to);
+    ctx.closePath();
+  };
+  groundShadow(ctx, cx, h * 0.9, w * 0.3, 4);
   ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(cx, cy);
-  ctx.arc(cx, cy, r, -Math.PI * 0.47, -Math.PI * 0.03);
-  ctx.closePath();
+  slice();
   ctx.clip();
-  food(ctx, { cx, cy, rx: r, ry: r });
+  food(ctx, { cx, cy: cy - r * 0.05, rx: r * 0.95, ry: r * 0.95 });
   ctx.restore();
-  ctx.beginPath();
-  ctx.moveTo(cx, cy);
-  ctx.arc(cx, cy, r, -Math.PI * 0.47, -Math.PI * 0.03);
-  ctx.closePath();
+  slice();
   ctx.lineWidth = 3;
+  ctx.lineJoin = "round";
   ctx.strokeStyle = rgba(outline, 0.85);
   ctx.stroke();
 }

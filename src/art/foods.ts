@@ -50,8 +50,14 @@ export function balls(tone: Tone, dots?: string): FoodPainter {
       ball(ctx, p.x, p.y, r, tone, 3);
       if (dots) {
         ctx.fillStyle = dots;
-        for (let i = 0; i < 3; i++) {
-          circlePath(ctx, p.x + r * (0.1 + i * 0.2) - r * 0.2, p.y + r * (0.2 + (i % 2) * 0.2), r * 0.1);
+        // Seasoning specks, scattered so they never line up into a face.
+        for (const [dx, dy] of [
+          [-0.45, 0.1],
+          [0.3, -0.35],
+          [0.1, 0.5],
+          [0.55, 0.25],
+        ] as const) {
+          circlePath(ctx, p.x + dx * r, p.y + dy * r, r * 0.08);
           ctx.fill();
         }
       }

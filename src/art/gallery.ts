@@ -37,6 +37,11 @@ function framesOf(mod: unknown): SpriteFrame[] {
   return list.filter((f): f is SpriteFrame => !!f && typeof f === "object" && "painter" in f && "width" in f);
 }
 
+/** Every shared picture, in module order. */
+export function sharedFrameList(): SpriteFrame[] {
+  return Object.values(sharedTextures).flatMap(framesOf);
+}
+
 const MODULE_TITLES: Record<string, string> = {
   ui: "Interface",
   avatars: "Faces",

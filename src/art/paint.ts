@@ -405,44 +405,38 @@ export function bowlBack(ctx: Ctx, cx: number, rimY: number, rx: number, tone: T
 }
 
 /** The body of a bowl (drawn after the food, so the food sits inside it). */
-export function bowlFront(
-  ctx: Ctx,
-  cx: number,
-  rimY: number,
-  rx: number,
-  depth: number,
-  tone: Tone,
-  band?: string,
-): void {
+export function bowlFront(ctx: Ctx, cx: number, rimY: number, rx: number, depth: number, tone: Tone, band?: string): void {
   const ry = rx * 0.28;
-  ctx.beginPath();
-  ctx.moveTo(cx - rx, rimY);
-  ctx.ellipse(cx, rimY, rx, ry, 0, Math.PI, 0, true);
-  ctx.bezierCurveTo(cx + rx, rimY + depth * 0.75, cx + rx * 0.6, rimY + depth, cx + rx * 0.35, rimY + depth);
-  ctx.lineTo(cx - rx * 0.35, rimY + depth);
-  ctx.bezierCurveTo(cx - rx * 0.6, rimY + depth, cx - rx, rimY + depth * 0.75, cx - rx, rimY);
-  ctx.closePath();
+  const body = () => {
+    ctx.beginPath();
+    ctx.moveTo(cx - rx, rimY);
+    ctx.ellipse(cx, rimY, rx, ry, 0, Math.PI, 0, true);
+    ctx.bezierCurveTo(cx + rx, rimY + depth * 0.75, cx + rx * 0.6, rimY + depth, cx + rx * 0.35, rimY + depth);
+    ctx.lineTo(cx - rx * 0.35, rimY + depth);
+    ctx.bezierCurveTo(cx - rx * 0.6, rimY + depth, cx - rx, rimY + depth * 0.75, cx - rx, rimY);
+    ctx.closePath();
+  };
+  // Foot ring first: the body overlaps its top edge.
+  rr(ctx, cx - rx * 0.3, rimY + depth - 4, rx * 0.6, depth * 0.12 + 4, 6);
+  fillStroke(ctx, tone.deep, LINE * 0.8);
+  body();
   ctx.fillStyle = vgrad(ctx, rimY, rimY + depth, tone.light, tone.base);
   ctx.fill();
+  ctx.save();
+  body();
+  ctx.clip();
   if (band) {
-    ctx.save();
-    ctx.clip();
     ctx.fillStyle = band;
     ctx.fillRect(cx - rx, rimY + depth * 0.42, rx * 2, depth * 0.16);
-    ctx.restore();
   }
-  ctx.save();
-  ctx.clip();
-  ellipsePath(ctx, cx - rx * 0.45, rimY + depth * 0.42, rx * 0.16, depth * 0.22);
+  ellipsePath(ctx, cx - rx * 0.5, rimY + depth * 0.4, rx * 0.12, depth * 0.2);
   ctx.fillStyle = gloss;
   ctx.fill();
   ctx.restore();
+  body();
   ctx.lineWidth = LINE;
   ctx.strokeStyle = outline;
   ctx.stroke();
-  // Foot ring.
-  rr(ctx, cx - rx * 0.3, rimY + depth - 2, rx * 0.6, depth * 0.12, 6);
-  fillStroke(ctx, tone.deep, LINE * 0.8);
 }
 
 /** A whole bowl with nothing in it, standing on the ground at (cx, footY). */

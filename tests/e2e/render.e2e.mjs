@@ -43,7 +43,8 @@ const isStripe = (p) => STRIPES.some((s) => near(p, s));
 /** The share of stripe-coloured pixels in a 9 x 9 patch around a point (CSS px; the screenshot is at DPR 1). */
 function stripeShare(img, at) {
   let hits = 0;
-  for (let dy = -4; dy <= 4; dy++) for (let dx = -4; dx <= 4; dx++) if (isStripe(pixel(img, at.x + dx, at.y + dy))) hits++;
+  for (let dy = -4; dy <= 4; dy++)
+    for (let dx = -4; dx <= 4; dx++) if (isStripe(pixel(img, at.x + dx, at.y + dy))) hits++;
   return hits / 81;
 }
 

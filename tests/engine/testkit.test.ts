@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { AudioClip } from "../../src/engine/audio/AudioClip";
 import { Component } from "../../src/engine/core/Component";
 import { Engine } from "../../src/engine/core/Engine";
 import { liveCounts } from "../../src/engine/core/Live";
@@ -19,12 +20,12 @@ class FrameLog extends Component {
 
 describe("virtual clock", () => {
   it.each([
-    [0.25, 15, 0],
-    [1 / 60, 1, 0],
-    [0.3, 18, 0],
-    [0.01, 0, 0.01],
-    [0.11, 6, 0.11 - 0.1],
-  ])("advance(%f) runs %i frames of 1/60 s and a last one of %f s", async (seconds, whole, rest) => {
+    ["0.25 s", 0.25, 15, 0],
+    ["one frame", 1 / 60, 1, 0],
+    ["0.3 s", 0.3, 18, 0],
+    ["0.01 s", 0.01, 0, 0.01],
+    ["0.11 s", 0.11, 6, 0.11 - 0.1],
+  ])("advance(%s) runs whole 1/60 s frames and one shorter frame for the rest", async (_, seconds, whole, rest) => {
     const g = createTestGame();
     const n = new Node("clock");
     g.engine.scene.addChild(n);
@@ -121,8 +122,8 @@ describe("reading the screen", () => {
     expect(g.label("MenuUI/icon")).toBeNull();
     expect(g.picture("MenuUI/title")).toBeNull();
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
-      "[testkit] no node at MenuUI/nothing",
-      "[testkit] no node at Nowhere/icon",
+      '[testkit] no node at "MenuUI/nothing"',
+      '[testkit] no node at "Nowhere/icon"',
       "[testkit] MenuUI/icon has no label",
       "[testkit] MenuUI/title has no sprite",
     ]);
@@ -148,6 +149,63 @@ describe("reading the screen", () => {
     n.destroy();
     await g.frames(1);
     expect(g.counts()).toMatchObject({ nodes: base.nodes, schedules: base.schedules, scheduled: base.scheduled });
+  });
+});
+
+describe("acting as a player", () => {
+  it("taps through the input dispatch, so a node covered by another one gets nothing", () => {
+    const g = createTestGame();
+    const seen: string[] = [];
+    const button = (name: string, x: number): Node => {
+      const n = new Node(name).setSize(200, 100).setPosition(x, 600);
+      n.on("touchend", () => seen.push(name));
+      g.engine.scene.addChild(n);
+      return n;
+    };
+    button("start", 200);
+    button("shop", 500);
+    expect(g.tap("start")).toBe(true);
+    // A full-screen cover on top takes the touch meant for the shop.
+    const cover = new Node("cover").setSize(750, 1334).setPosition(375, 667);
+    cover.on("touchstart", () => {});
+    g.engine.scene.addChild(cover);
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    expect(g.tap("shop")).toBe(false);
+    warn.mockRestore();
+    expect(seen).toEqual(["start"]);
+  });
+
+  it("drags a node through world points with its touch moves", () => {
+    const g = createTestGame();
+    const n = new Node("cup").setSize(100, 100).setPosition(300, 300);
+    g.engine.scene.addChild(n);
+    n.on("touchmove", (t: { getDelta(): { x: number; y: number } }) => {
+      n.x += t.getDelta().x;
+      n.y += t.getDelta().y;
+    });
+    expect(
+      g.drag("cup", [
+        { x: 350, y: 300 },
+        { x: 400, y: 420 },
+      ]),
+    ).toBe(true);
+    expect(n.position).toEqual({ x: 400, y: 420 });
+    expect(g.swipe("cup", -100, 0)).toBe(true);
+    expect(n.x).toBeCloseTo(300, 6);
+  });
+
+  it("hears what played, at which volume, on the virtual clock", async () => {
+    const g = createTestGame();
+    const click = new AudioClip("click_Btn", 0.2);
+    await g.advance(0.5);
+    g.audio.playEffect(click, false, 0.5);
+    g.audio.playMusic(new AudioClip("BGM_Mukbang", 8));
+    await g.advance(0.3);
+    expect(g.sounds().map((s) => [s.name, s.loop, s.volume, Math.round(s.time * 1000) / 1000])).toEqual([
+      ["click_Btn", false, 0.5, 0.5],
+      ["BGM_Mukbang", true, 1, 0.5],
+    ]);
+    expect(g.audio.recorder?.playing()).toEqual([]);
   });
 });
 

@@ -4,7 +4,8 @@ import { audio, Node, PlatformCode, Skeleton, Slider, Sprite } from "../../src/e
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
 import { AudioManager } from "../../src/game/base/AudioManager";
 import type { BaseUI, UIClass } from "../../src/game/base/BaseUI";
-import { portMgr, type VendorPort, vendorPorts } from "../../src/game/base/PortMgr";
+import { ListenerManager } from "../../src/game/base/ListenerManager";
+import { type VendorPort, vendorPorts } from "../../src/game/base/PortMgr";
 import { UIManager } from "../../src/game/base/UIManager";
 import type { UserData } from "../../src/game/base/UserDataManager";
 import { SkinBase } from "../../src/game/gameBase/SkinBase";
@@ -56,19 +57,16 @@ const MENU_BUTTON = new Map<UIClass<BaseUI>, string>([
 async function toMenu(record?: string, code?: number, reuse?: TestGame): Promise<TestGame> {
   const g = startGame({ save: record, code }, reuse);
   await g.advance(3);
-  // The menu meets the host when it starts; without a menu on screen the test does so itself.
-  if (!UIManager.getInstance().getUI(MenuUI)) portMgr.init();
+  expect(UIManager.getInstance().getUI(MenuUI)).not.toBeNull();
   return g;
 }
 
 /** Opens a popup from its menu button, as the player does. */
 async function open(g: TestGame, ui: UIClass<BaseUI>): Promise<void> {
   const button = MENU_BUTTON.get(ui) ?? "";
-  const menuButton = g.node("MenuUI")?.findDeep(button);
   // The menu opens the calendar by itself when a sign-in is due.
   if (UIManager.getInstance().getUI(ui)) return;
-  if (menuButton?.activeInHierarchy) expect(g.tap(button)).toBe(true);
-  else UIManager.getInstance().openUI(ui);
+  expect(g.tap(button)).toBe(true);
   await g.advance(0.5);
   expect(UIManager.getInstance().getUI(ui)).not.toBeNull();
 }
@@ -570,5 +568,38 @@ describe("dress-up", () => {
     expect(clothSprite.spriteFrame?.name).toBe("table_1");
     expect(skeleton.skinName).toBe("Clothes/3");
     expect(stored(g).skin).toEqual({ foodKey: 0, tableKey: 1, charskinKey: 3, wallKey: 3 });
+    // And the menu's own room behind the popup.
+    const menuWall = g.node("MenuUI")?.findDeep("wall");
+    expect(menuWall?.getComponent(Sprite)?.spriteFrame?.name).toBe("wall_3");
+  });
+});
+
+describe("leaving a popup", () => {
+  const popups: { ui: UIClass<BaseUI>; close: string }[] = [
+    { ui: DailyUI, close: "DailyUI/panel/closeBtn" },
+    { ui: turntableUI, close: "turntableUI/panel/closeBtn" },
+    { ui: MoneyShopUI, close: "MoneyShopUI/panel/closeBtn" },
+    { ui: settingUI, close: "settingUI/panel/closeBtn" },
+    { ui: DressUpUI, close: "DressUpUI/under/closeBtn" },
+  ];
+  it.each(popups)("$close leaves nothing of the popup running", async ({ ui, close }) => {
+    const g = await toMenu(save());
+    await g.advance(1);
+    const before = { ...g.counts(), bus: ListenerManager.getInstance().count() };
+    await open(g, ui);
+    if (ui === turntableUI) {
+      g.tap("turntableUI/panel/spinBtn");
+      await g.advance(6);
+    }
+    if (ui === DressUpUI) {
+      for (const kind of ["wall", "table", "food"]) g.tap(`DressUpUI/under/btns/${kind}`);
+      await g.advance(0.2);
+    }
+    expect(g.tap(close)).toBe(true);
+    await g.advance(3);
+    expect(UIManager.getInstance().getUI(ui)).toBeNull();
+    const after = { ...g.counts(), bus: ListenerManager.getInstance().count() };
+    // The wheel's coins have landed and gone; only what the menu itself keeps is left.
+    expect(after).toEqual(before);
   });
 });

@@ -12,7 +12,7 @@ import { label, masked, node, type NodeOpts, sprite, withComponent } from "./kit
 /** The coin counter: a coin, the number, on a rounded frame. */
 export function coinFrame(opts: NodeOpts = { x: -230, y: 590 }): Node {
   return withComponent(
-    sprite("MoneyinfoFrame", "coin_frame", { w: 240, h: 70, ...opts }, [
+    sprite("MoneyinfoFrame", "frame_coin", { w: 240, h: 70, ...opts }, [
       sprite("coin", "coin", { x: -95, w: 64, h: 64 }),
       label("label", "0", { x: 15, size: 36, textColor: "#fff8e7", outline: "#5a3a2e", outlineWidth: 4 }),
     ]),
@@ -23,10 +23,10 @@ export function coinFrame(opts: NodeOpts = { x: -230, y: 590 }): Node {
 /** The avatar panel: face in a ring, the level and the experience bar. */
 export function userInfoFrame(opts: NodeOpts = { x: 200, y: 590 }): Node {
   return withComponent(
-    sprite("UserinfoFrame", "info_frame", { w: 280, h: 90, ...opts }, [
+    sprite("UserinfoFrame", "frame_user", { w: 280, h: 90, ...opts }, [
       masked("mask", "ellipse", { x: -100, w: 76, h: 76 }, [sprite("charIcon", "charIcon_0", { w: 76, h: 76 })]),
-      sprite("ring", "avatar_ring", { x: -100, w: 88, h: 88 }),
-      label("levelLable", "等级:1", { x: 30, y: 16, size: 28, textColor: "#5a3a2e" }),
+      sprite("ring", "ring_avatar", { x: -100, w: 88, h: 88 }),
+      label("levelLable", "等级:1", { x: 30, y: 16, size: 28, textColor: "#fff8e7", outline: "#5a3a2e", outlineWidth: 3 }),
       sprite("progressTrack", "bar_track", { x: 30, y: -18, w: 150, h: 22 }, [
         sprite("progressBar", "bar_fill", { w: 142, h: 14, filled: "horizontal", fillRange: 0 }),
       ]),

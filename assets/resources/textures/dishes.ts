@@ -3,7 +3,7 @@
 
 import { drawEmoji, type Emoji, emoji } from "../../../src/art/emoji";
 import { bitePath, bitePlan, type FoodArea, spoonful } from "../../../src/art/families";
-import { candiedFruit } from "../../../src/art/foods";
+import { candiedFruit, halfEgg, noodles } from "../../../src/art/foods";
 import { pic } from "../../../src/art/frames";
 import {
   bowlBack,
@@ -521,10 +521,13 @@ const DINING: Dining[] = [
   },
   {
     id: 20004,
-    dish: (ctx, w, h) => {
-      groundShadow(ctx, w / 2, h * 0.92, w * 0.34);
-      drawEmoji(ctx, emoji("steaming-bowl"), w / 2, h * 0.5, 220);
-    },
+    dish: inBowl(tomato, white, (ctx, w, h) => {
+      noodles("#f6e6c0", "#fff3c2")(ctx, { cx: w / 2, cy: h * 0.46, rx: w * 0.38, ry: h * 0.13 });
+      halfEgg(ctx, w * 0.36, h * 0.38, 24);
+      drawEmoji(ctx, emoji("fish-cake-with-swirl"), w * 0.6, h * 0.38, 44);
+      drawEmoji(ctx, emoji("leafy-green"), w * 0.74, h * 0.42, 36);
+      steam(ctx, w / 2, h * 0.22, 36);
+    }),
     tool: noodleFork("#f3e6c8"),
   },
   {
@@ -533,8 +536,8 @@ const DINING: Dining[] = [
       groundShadow(ctx, w / 2, h * 0.9, w * 0.42);
       rr(ctx, 14, h * 0.5, w - 28, h * 0.3, 18);
       withShadow(ctx, () => fillStroke(ctx, vgrad(ctx, h * 0.5, h * 0.8, "#e8b77d", "#c98b4a")), 8, 4);
-      for (let i = 0; i < 4; i++) drawEmoji(ctx, emoji("sushi"), 50 + i * 53, h * 0.5 - (i % 2) * 8, 74);
-      drawEmoji(ctx, emoji("rice-ball"), w / 2, h * 0.32, 60);
+      for (let i = 0; i < 3; i++) drawEmoji(ctx, emoji("sushi"), 70 + i * 60, h * 0.38, 70);
+      for (let i = 0; i < 4; i++) drawEmoji(ctx, emoji("sushi"), 46 + i * 56, h * 0.54, 74);
     },
     tool: chopsticksWith(emoji("sushi")),
   },

@@ -3,6 +3,8 @@
 import { drawEmoji, type Emoji, emoji } from "../../../src/art/emoji";
 import { pic } from "../../../src/art/frames";
 import {
+  bowlBack,
+  bowlFront,
   circlePath,
   cloudPath,
   ellipsePath,
@@ -502,33 +504,38 @@ interface ClothStyle {
 function table(ctx: Ctx, c: ClothStyle): void {
   const top = 20;
   const front = 110;
+  const scallop = 36;
+  const bottom = TABLE_H - scallop - 10;
+  const topPath = () => {
+    ctx.beginPath();
+    ctx.moveTo(40, front);
+    ctx.lineTo(90, top);
+    ctx.lineTo(TABLE_W - 90, top);
+    ctx.lineTo(TABLE_W - 40, front);
+    ctx.closePath();
+  };
+  const clothPath = () => {
+    ctx.beginPath();
+    ctx.moveTo(20, front);
+    ctx.lineTo(TABLE_W - 20, front);
+    ctx.lineTo(TABLE_W - 10, bottom);
+    for (let x = TABLE_W - 10; x > 10; x -= scallop * 2) ctx.arc(x - scallop, bottom, scallop, 0, Math.PI);
+    ctx.closePath();
+  };
   // Top surface, a little lighter: light falls on it.
-  ctx.beginPath();
-  ctx.moveTo(40, front);
-  ctx.lineTo(90, top);
-  ctx.lineTo(TABLE_W - 90, top);
-  ctx.lineTo(TABLE_W - 40, front);
-  ctx.closePath();
   ctx.save();
+  topPath();
   ctx.clip();
   pattern(ctx, c.pattern, 0, top, TABLE_W, front - top, lighten(c.a, 0.15), lighten(c.b, 0.15), c.cell * 0.8);
   ctx.fillStyle = "rgba(255,255,255,0.22)";
   ctx.fillRect(0, top, TABLE_W, front - top);
   ctx.restore();
+  topPath();
   ctx.lineWidth = LINE;
   ctx.strokeStyle = outline;
   ctx.stroke();
   // The hanging cloth.
-  const bottom = TABLE_H - 30;
-  const scallop = 42;
-  ctx.beginPath();
-  ctx.moveTo(20, front);
-  ctx.lineTo(TABLE_W - 20, front);
-  ctx.lineTo(TABLE_W - 10, bottom);
-  for (let x = TABLE_W - 10; x > 10; x -= scallop * 2) {
-    ctx.arc(x - scallop, bottom, scallop, 0, Math.PI);
-  }
-  ctx.closePath();
+  clothPath();
   withShadow(
     ctx,
     () => {
@@ -539,6 +546,7 @@ function table(ctx: Ctx, c: ClothStyle): void {
     8,
   );
   ctx.save();
+  clothPath();
   ctx.clip();
   pattern(ctx, c.pattern, 0, front, TABLE_W, TABLE_H - front, c.a, c.b, c.cell);
   ctx.fillStyle = vgrad(ctx, front, front + 60, "rgba(90,58,46,0.22)", "rgba(90,58,46,0)");
@@ -549,14 +557,15 @@ function table(ctx: Ctx, c: ClothStyle): void {
     ctx.fillRect(x, front, 26, bottom - front + scallop);
   }
   ctx.restore();
+  clothPath();
   ctx.lineWidth = LINE;
   ctx.strokeStyle = outline;
   ctx.stroke();
-  // Lace trim along the hem.
+  // Lace trim: a dot in every scallop.
   ctx.fillStyle = c.hem;
   for (let x = TABLE_W - 10 - scallop; x > 0; x -= scallop * 2) {
-    circlePath(ctx, x, bottom + scallop - 12, 7);
-    ctx.fill();
+    circlePath(ctx, x, bottom + scallop * 0.55, 6);
+    fillStroke(ctx, c.hem, 2);
   }
 }
 
@@ -603,10 +612,12 @@ const FOODS: ((ctx: Ctx, w: number, h: number) => void)[] = [
   },
   (ctx, w, h) => {
     groundShadow(ctx, w / 2, h - 14, 110);
-    drawEmoji(ctx, emoji("grapes"), w / 2 - 60, h - 120, 90);
-    drawEmoji(ctx, emoji("banana"), w / 2 + 50, h - 130, 100);
-    drawEmoji(ctx, emoji("red-apple"), w / 2, h - 110, 90);
-    drawEmoji(ctx, emoji("basket"), w / 2, h - 60, 200);
+    bowlBack(ctx, w / 2, h - 110, 110, mint);
+    drawEmoji(ctx, emoji("grapes"), w / 2 - 56, h - 136, 84, { rotate: -15 });
+    drawEmoji(ctx, emoji("banana"), w / 2 + 50, h - 146, 96, { rotate: 10 });
+    drawEmoji(ctx, emoji("peach"), w / 2 - 8, h - 160, 80);
+    drawEmoji(ctx, emoji("red-apple"), w / 2 + 4, h - 124, 84);
+    bowlFront(ctx, w / 2, h - 110, 110, 84, mint, white);
   },
   (ctx, w, h) => {
     groundShadow(ctx, w / 2, h - 14, 120);

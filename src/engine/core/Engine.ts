@@ -1,5 +1,5 @@
-import { TweenSystem } from "../tween/Tween";
 import type { Platform } from "../platform/Platform";
+import { TweenSystem } from "../tween/Tween";
 import type { Component } from "./Component";
 import { resetLive } from "./Live";
 import { guard } from "./Log";

@@ -45,7 +45,8 @@ export class Timers {
     for (;;) {
       let next: Entry | null = null;
       // Frames of 1000/60 ms add up to a hair under a whole beat; the tolerance keeps timers on it.
-      for (const e of this.entries) if (!e.dead && e.nextMs <= end + 1e-6 && (!next || e.nextMs < next.nextMs)) next = e;
+      for (const e of this.entries)
+        if (!e.dead && e.nextMs <= end + 1e-6 && (!next || e.nextMs < next.nextMs)) next = e;
       if (!next) break;
       this.nowMs = Math.max(this.nowMs, next.nextMs);
       if (next.once) next.stop();

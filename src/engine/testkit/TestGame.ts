@@ -1,14 +1,18 @@
 import { AssetManager } from "../assets/AssetManager";
 import { installAssets } from "../assets/index";
+import type { AudioEngine } from "../audio/AudioEngine";
+import type { PlayedSound } from "../audio/AudioRecorder";
+import { installAudio } from "../audio/audioService";
 import { Engine } from "../core/Engine";
 import { type LiveCounts, liveCounts } from "../core/Live";
 import { log } from "../core/Log";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
+import { installInput } from "../input/InputSystem";
+import { installPhysics } from "../physics/physicsService";
 import { HeadlessPlatform } from "../platform/HeadlessPlatform";
 import { Label } from "../render/Label";
 import { Sprite } from "../render/Sprite";
-import { installOptionalSystems, type PlayedSound, recordedSounds } from "./optionalSystems";
 import * as touch from "./touch";
 import { VirtualClock } from "./VirtualClock";
 
@@ -37,6 +41,8 @@ export interface TestCounts extends LiveCounts {
 export class TestGame {
   readonly engine: Engine;
   readonly platform: HeadlessPlatform;
+  /** The audio engine on its headless recorder. */
+  readonly audio: AudioEngine;
   private readonly clock: VirtualClock;
 
   constructor(opts: TestGameOptions = {}) {
@@ -45,7 +51,9 @@ export class TestGame {
     if (opts.code !== undefined) this.platform.code = opts.code;
     this.engine = new Engine(this.platform);
     installAssets(new AssetManager());
-    installOptionalSystems(this.engine);
+    installInput(this.engine);
+    this.audio = installAudio(this.engine);
+    installPhysics(this.engine);
     this.clock = new VirtualClock(this.engine, this.platform);
   }
 
@@ -58,12 +66,14 @@ export class TestGame {
   /** Presses and releases at the centre of the node; false when there is nothing to touch there. */
   readonly tap = (path: string): boolean => touch.tap(this.engine, path);
 
-  /** Presses on the node, moves through the points (world units) and lets go. */
-  readonly drag = (path: string, points: readonly Vec2[]): boolean => touch.drag(this.engine, path, points);
+  /** Presses on the node, moves through the points (world units) and lets go; true when the press landed on it. */
+  readonly drag = (path: string, points: readonly Vec2[], opts?: touch.DragOptions): boolean =>
+    touch.drag(this.engine, path, points, opts);
 
+  /** Drags from the node's centre by (dx, dy) world units. */
   readonly swipe = (path: string, dx: number, dy: number): boolean => touch.swipe(this.engine, path, dx, dy);
 
-  /** A touch at a point of the page (CSS pixels): press and release, or one phase of it. */
+  /** A touch at a world point: press and release, or only the phase given. */
   readonly touchAt = (x: number, y: number, kind?: touch.PointerKind): void => {
     if (kind) touch.touchAt(this.engine, kind, x, y);
     else {
@@ -72,12 +82,12 @@ export class TestGame {
     }
   };
 
-  /** The node at a path ("MenuUI/scene1/startBtn"), or null. */
+  /** The node at a path ("MenuUI/scene1/startBtn"; the first step is found breadth-first), or null (logged). */
   readonly node = (path: string): Node | null => touch.resolvePath(this.engine, path);
 
   /** What the node's label says, or null. */
   readonly label = (path: string): string | null => {
-    const n = this.found(path);
+    const n = this.node(path);
     if (!n) return null;
     const l = n.getComponent(Label);
     if (!l) log.warn(`[testkit] ${path} has no label`);
@@ -86,7 +96,7 @@ export class TestGame {
 
   /** The name of the picture the node's sprite shows, or null. */
   readonly picture = (path: string): string | null => {
-    const n = this.found(path);
+    const n = this.node(path);
     if (!n) return null;
     const s = n.getComponent(Sprite);
     if (!s) log.warn(`[testkit] ${path} has no sprite`);
@@ -96,8 +106,8 @@ export class TestGame {
   /** Whether the node exists and is live (it and every ancestor active, inside the scene). */
   readonly isLive = (path: string): boolean => this.node(path)?.activeInHierarchy ?? false;
 
-  /** Every effect and music start so far, in order. */
-  readonly sounds = (): readonly PlayedSound[] => recordedSounds(this.engine);
+  /** Every effect and music start so far, in order (name, loop, volume, time). */
+  readonly sounds = (): readonly PlayedSound[] => this.audio.recorder?.played ?? [];
 
   readonly counts = (): TestCounts => ({
     ...liveCounts(),
@@ -105,10 +115,4 @@ export class TestGame {
     runningTweens: this.engine.tweens.count(),
     runningTimers: this.engine.timers.count(),
   });
-
-  private found(path: string): Node | null {
-    const n = this.node(path);
-    if (!n) log.warn(`[testkit] no node at ${path}`);
-    return n;
-  }
 }

@@ -12,9 +12,10 @@
  */
 import { TestGame, type TestGameOptions } from "./TestGame";
 
+export type { PlayedSound } from "../audio/AudioRecorder";
 export { HEADLESS_EPOCH, HeadlessPlatform } from "../platform/HeadlessPlatform";
-export type { PlayedSound } from "./optionalSystems";
 export { type TestCounts, TestGame, type TestGameOptions } from "./TestGame";
+export { type DragOptions, nodeCentre, type PointerKind } from "./touch";
 export { FRAME, VirtualClock } from "./VirtualClock";
 
 /** Starts a fresh headless game (the previous engine, if any, is disposed). */

@@ -615,9 +615,22 @@ function keyOf(v: unknown): string {
   return isKey(v) ? String(v) : "";
 }
 
+/** The layout's size of each picture box, taken before the first picture is fitted into it. */
+const boxes = new WeakMap<Node, { w: number; h: number }>();
+
+/** Shows a picture; a box of a fixed size takes it whole, keeping its proportions. */
 function setPicture(n: Node | null, frame: SpriteFrame | null): void {
   const s = n?.getComponent(Sprite);
-  if (s) s.spriteFrame = frame;
+  if (!n || !s) return;
+  s.spriteFrame = frame;
+  if (s.sizeMode !== "custom" || !frame || !(frame.width > 0 && frame.height > 0)) return;
+  let box = boxes.get(n);
+  if (!box) {
+    box = { w: n.width, h: n.height };
+    boxes.set(n, box);
+  }
+  const k = Math.min(box.w / frame.width, box.h / frame.height);
+  n.setSize(frame.width * k, frame.height * k);
 }
 
 function juiceColor(v: unknown): JuiceColor | null {

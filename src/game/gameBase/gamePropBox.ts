@@ -92,9 +92,12 @@ export class gamePropBox extends BaseUI {
   private onTap(): void {
     const row = this.data;
     if (!row || !this.node.isValid) return;
-    // Another box of the same name may have been unlocked since this one was drawn:
-    // never charge for what the player already owns.
-    if (!this.usable && BagManager.getInstance().checkItemInBag(row.itemName)) this.refresh();
+    // Another box of the same name may have been unlocked since this one was drawn: never
+    // charge for what the player already owns; like an unlock, the redraw does not pick it.
+    if (!this.usable && BagManager.getInstance().checkItemInBag(row.itemName)) {
+      this.refresh();
+      return;
+    }
     if (!this.usable) {
       this.tryUnlock(row);
       return;

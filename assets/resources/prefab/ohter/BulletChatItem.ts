@@ -9,11 +9,11 @@ export default prefab("BulletChatItem", () =>
         sprite("img", "liveIcon_1", { w: 60, h: 60 }),
         sprite("char", "charIcon_0", { w: 60, h: 60, active: false }),
       ]),
-      masked("mask", "ellipse", { x: 36, w: 72, h: 72 }, [sprite("circle", "avatar_ring", { w: 72, h: 72 })]),
-      sprite("dialog", "chat_bubble", { x: 80, w: 330, h: 64, ax: 0 }, [
-        label("label", "", { x: 165, size: 26, w: 300, textColor: "#5a3a2e", overflow: "shrink" }),
+      masked("mask", "ellipse", { x: 36, w: 72, h: 72 }, [sprite("circle", "ring_avatar", { w: 72, h: 72 })]),
+      sprite("dialog", "bubble_white", { x: 80, w: 330, h: 64, ax: 0 }, [
+        label("label", "", { x: 165, size: 26, w: 300, h: 44, textColor: "#5a3a2e", overflow: "shrink" }),
       ]),
-      sprite("vipIcon", "vip_badge", { x: 8, y: 34, w: 56, h: 30, active: false }),
+      sprite("vipIcon", "icon_vip", { x: 8, y: 34, w: 56, h: 30, active: false }),
     ]),
     BulletChatItem,
   ),

@@ -26,9 +26,28 @@ const ring = new AnimationClip({
     {
       path: "icon",
       prop: "angle",
-      keys: [[0, 0], [1.6, 0], [1.7, 14], [1.8, -14], [1.9, 12], [2, -10], [2.1, 6], [2.2, 0]],
+      keys: [
+        [0, 0],
+        [1.6, 0],
+        [1.7, 14],
+        [1.8, -14],
+        [1.9, 12],
+        [2, -10],
+        [2.1, 6],
+        [2.2, 0],
+      ],
     },
-    { path: "badge", prop: "scale", keys: [[0, 1], [1.6, 1], [1.75, 1.3], [1.9, 1], [2.4, 1]] },
+    {
+      path: "badge",
+      prop: "scale",
+      keys: [
+        [0, 1],
+        [1.6, 1],
+        [1.75, 1.3],
+        [1.9, 1],
+        [2.4, 1],
+      ],
+    },
   ],
 });
 
@@ -61,7 +80,15 @@ function taskPanel() {
     sprite("icon", null, { x: 80, y: 4, w: 140, h: 140 }),
     sprite("rewardBg", "panel_bar", { y: -170, w: 360, h: 84 }),
     sprite("coin", "icon_coin", { x: -90, y: -170, w: 56, h: 56 }),
-    label("priceLabel", "1000", { x: 30, y: -168, size: 44, bold: true, textColor: "#f0a92a", outline: "#5a3a2e", outlineWidth: 4 }),
+    label("priceLabel", "1000", {
+      x: 30,
+      y: -168,
+      size: 44,
+      bold: true,
+      textColor: "#f0a92a",
+      outline: "#5a3a2e",
+      outlineWidth: 4,
+    }),
     sprite("right", "task_stamp", { x: 190, y: -40, w: 160, h: 160, active: false }),
   ]);
   const panel = node("taskPanel", { w: 750, h: 1334, active: false }, [

@@ -7,9 +7,9 @@ const HEALTH =
 export default prefab("LoadingUI", () =>
   withComponent(
     node("LoadingUI", { w: 750, h: 1334 }, [
-      sprite("bg", "bg_loading", { w: 1500, h: 2668 }),
+      sprite("bg", "wall_0", { w: 1500, h: 2668 }),
       node("rpk", { w: 750, h: 1334 }, [
-        sprite("icon", "loading_logo", { y: 260, w: 520, h: 420 }, [
+        sprite("icon", "panel_card_pink", { y: 260, w: 560, h: 420 }, [
           label("gameNameLabel", "", { y: -150, size: 88, textColor: "#fff8e7", outline: "#5a3a2e", outlineWidth: 6 }),
         ]),
         sprite("progressBar", "bar_track", { x: -260, y: -260, w: 520, h: 44, ax: 0 }, [

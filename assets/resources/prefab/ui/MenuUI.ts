@@ -5,20 +5,19 @@ import { label, node, prefab, sprite, withComponent } from "../kit";
 import { characterNode, coinFrame, room, userInfoFrame } from "../parts";
 
 const LEFT: [string, string, string][] = [
-  ["dailyButton", "签到", "icon_daily"],
-  ["LuckyWheelButton", "转盘", "icon_wheel"],
-  ["MoneyShopButton", "货币商店", "icon_shop"],
+  ["dailyButton", "签到", "hub_daily"],
+  ["LuckyWheelButton", "转盘", "hub_wheel"],
+  ["MoneyShopButton", "货币商店", "hub_shop"],
 ];
 const RIGHT: [string, string, string][] = [
-  ["DressUpButton", "打扮", "icon_dress"],
-  ["MinimartButton", "便利店", "icon_market"],
-  ["DiningButton", "就餐", "icon_dining"],
+  ["DressUpButton", "打扮", "hub_dressup"],
+  ["MinimartButton", "便利店", "hub_minimart"],
+  ["DiningButton", "就餐", "hub_dining"],
 ];
 
 function hubButton([name, caption, icon]: [string, string, string], i: number) {
-  return sprite(name, "btn_round_yellow", { y: -i * 150, w: 118, h: 118 }, [
-    sprite("icon", icon, { y: 8, w: 78, h: 78 }),
-    label("caption", caption, { y: -52, size: 26, textColor: "#ffffff", outline: "#5a3a2e", outlineWidth: 4 }),
+  return sprite(name, icon, { y: -i * 150, w: 118, h: 118 }, [
+    label("caption", caption, { y: -56, size: 26, textColor: "#ffffff", outline: "#5a3a2e", outlineWidth: 4 }),
   ]);
 }
 
@@ -39,15 +38,15 @@ const ring = new AnimationClip({
 });
 
 export default prefab("MenuUI", () => {
-  const phone = sprite("phone", "phone", { x: 0, y: 120, w: 220, h: 300, active: false }, [
-    label("ringLabel", "叮铃铃~", { y: 180, size: 36, textColor: "#ff6f91", outline: "#ffffff", outlineWidth: 4 }),
+  const phone = sprite("phone", "icon_phone", { x: 220, y: -120, w: 160, h: 220, active: false }, [
+    label("ringLabel", "叮铃铃~", { y: 140, size: 36, textColor: "#ff6f91", outline: "#ffffff", outlineWidth: 4 }),
   ]);
   const anim = phone.addComponent(Animation);
   anim.clips = [ring];
   anim.defaultClip = ring;
   anim.playOnLoad = true;
 
-  const chat = withComponent(node("BulletChat", { x: -330, y: -60, w: 10, h: 10 }), BulletChat);
+  const chat = withComponent(node("BulletChat", { x: -350, y: -470, w: 10, h: 10 }), BulletChat);
 
   return withComponent(
     node("MenuUI", { w: 750, h: 1334 }, [
@@ -55,7 +54,7 @@ export default prefab("MenuUI", () => {
       characterNode({ y: -330 }),
       userInfoFrame(),
       coinFrame(),
-      sprite("settingBtn", "btn_round_blue", { x: 320, y: 480, w: 80, h: 80 }, [sprite("icon", "icon_setting", { w: 54, h: 54 })]),
+      sprite("settingBtn", "btn_setting", { x: 320, y: 480, w: 80, h: 80 }),
       node("scene1", { w: 750, h: 1334 }, [
         node("leftBtns", { x: -300, y: 330 }, LEFT.map(hubButton)),
         node("rightBtns", { x: 300, y: 330 }, RIGHT.map(hubButton)),
@@ -71,7 +70,7 @@ export default prefab("MenuUI", () => {
           label("Label", "开始", { x: 30, size: 50, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 5 }),
           sprite("gray", "btn_grey", { w: 380, h: 120, opacity: 200 }),
         ]),
-        sprite("top", "order_card", { y: 330, w: 560, h: 300, active: false }, [
+        sprite("top", "panel_card_pink", { y: 330, w: 560, h: 300, active: false }, [
           label("title", "任务", { y: 110, size: 40, textColor: "#ffffff", outline: "#a3385a", outlineWidth: 4 }),
           label("nameLabel", "", { y: 50, size: 32, textColor: "#5a3a2e" }),
           label("use", "请使用", { x: -120, y: -30, size: 30, textColor: "#5a3a2e" }),

@@ -9,13 +9,13 @@ export default prefab("gift_UI", () =>
   withComponent(
     node("gift_UI", { w: 750, h: 1334 }, [
       blocker(),
-      sprite("night", "gift_sky", { w: 1500, h: 3000, opacity: 200 }),
+      sprite("night", "dim", { w: 1500, h: 3000, opacity: 200 }),
       node(
         "sky",
         { w: 750, h: 1334 },
-        STARS.map(([x, y, s], i) => sprite(`star${i}`, "star", { x, y, w: s, h: s })),
+        STARS.map(([x, y, s], i) => sprite(`star${i}`, "icon_star", { x, y, w: s, h: s })),
       ),
-      sprite("image0", "rocket", { y: -420, w: 220, h: 360 }),
+      sprite("image0", "icon_rocket", { y: -420, w: 220, h: 360 }),
     ]),
     gift_UI,
   ),

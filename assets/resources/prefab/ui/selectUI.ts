@@ -19,7 +19,7 @@ export default prefab("selectUI", () => {
     "content",
     { w: 560, h: Math.ceil(GAMES.length / 2) * ROW_H + 20, ay: 1, y: 380 },
     GAMES.map(([name, caption], i) =>
-      sprite(name, "card_game", { x: i % 2 === 0 ? -140 : 140, y: -100 - Math.floor(i / 2) * ROW_H, w: 260, h: 170 }, [
+      sprite(name, "panel_card", { x: i % 2 === 0 ? -140 : 140, y: -100 - Math.floor(i / 2) * ROW_H, w: 260, h: 170 }, [
         sprite("icon", name, { y: 18, w: 120, h: 120 }),
         label("caption", caption, { y: -60, size: 32, textColor: "#5a3a2e" }),
       ]),

@@ -8,9 +8,29 @@ const bloom = new AnimationClip({
   duration: 0.45,
   wrap: "normal",
   tracks: [
-    { prop: "scale", keys: [{ time: 0, value: 1.25, easing: "backOut" }, { time: 0.45, value: 1 }] },
-    { prop: "opacity", keys: [[0, 0], [0.25, 255]] },
-    { path: "glow", prop: "opacity", keys: [[0, 0], [0.2, 255], [0.45, 160]] },
+    {
+      prop: "scale",
+      keys: [
+        { time: 0, value: 1.25, easing: "backOut" },
+        { time: 0.45, value: 1 },
+      ],
+    },
+    {
+      prop: "opacity",
+      keys: [
+        [0, 0],
+        [0.25, 255],
+      ],
+    },
+    {
+      path: "glow",
+      prop: "opacity",
+      keys: [
+        [0, 0],
+        [0.2, 255],
+        [0.45, 160],
+      ],
+    },
   ],
 });
 
@@ -18,7 +38,15 @@ const spin = new AnimationClip({
   name: "spin",
   duration: 14,
   wrap: "loop",
-  tracks: [{ prop: "angle", keys: [[0, 0], [14, -360]] }],
+  tracks: [
+    {
+      prop: "angle",
+      keys: [
+        [0, 0],
+        [14, -360],
+      ],
+    },
+  ],
 });
 
 const float = new AnimationClip({
@@ -26,8 +54,22 @@ const float = new AnimationClip({
   duration: 2,
   wrap: "loop",
   tracks: [
-    { prop: "y", keys: [[0, 470], [1, 485], [2, 470]] },
-    { prop: "scale", keys: [[0, 1], [1, 1.04], [2, 1]] },
+    {
+      prop: "y",
+      keys: [
+        [0, 470],
+        [1, 485],
+        [2, 470],
+      ],
+    },
+    {
+      prop: "scale",
+      keys: [
+        [0, 1],
+        [1, 1.04],
+        [2, 1],
+      ],
+    },
   ],
 });
 
