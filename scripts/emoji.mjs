@@ -209,7 +209,7 @@ function colour(text) {
   throw new Error(`unsupported colour ${text}`);
 }
 
-function convertIcon(name, body) {
+export function convertIcon(name, body) {
   const tree = parseXml(body);
   const defs = new Map();
   (function collect(el) {

@@ -6,7 +6,7 @@
  * into a canvas of its own at the game's raster scale. Pictures are painted when they scroll
  * into view and released again when the painted total passes a budget, as the game does.
  */
-import type { Engine, SpriteFrame } from "../engine";
+import { type Engine, Node, Skeleton, SkeletonData, type SpriteFrame } from "../engine";
 import { DISPLAY_FAMILY, DISPLAY_FONT, glyphsOf, loadFonts } from "./fonts";
 
 /** The game paints pictures at twice their design size. */
@@ -356,25 +356,28 @@ function soundSection(): HTMLElement {
 
 // ---------- the character ----------
 
+const CELL_W = 130;
+const CELL_H = 230;
+
 function characterSection(): HTMLElement {
   const sec = document.createElement("section");
   const h = document.createElement("h2");
   h.textContent = "Character: every outfit in every animation";
   sec.append(h);
-  const files = Object.keys(skeletonModules);
   const slot = document.createElement("div");
-  slot.className = "hook";
   sec.append(slot);
+  const files = Object.keys(skeletonModules);
   if (files.length === 0) {
-    // CHARACTER HOOK: the skeleton modules (assets/resources/skeletons/) are not in the build yet.
-    // Once they are, each module found here is listed with its skins × animations, and
-    // `mountCharacter` below is where a live preview of each pair is attached.
-    slot.textContent = "Character slot: no skeleton modules in assets/resources/skeletons/ yet.";
+    slot.className = "hook";
+    slot.textContent = "Character slot: no skeleton modules in assets/resources/skeletons/.";
     return sec;
   }
   for (const [file, load] of Object.entries(skeletonModules)) {
     void load().then(
-      (mod) => mountCharacter(slot, file, mod),
+      (mod) => {
+        const data = (mod as { default?: unknown }).default;
+        if (data instanceof SkeletonData) mountCharacter(slot, data);
+      },
       (e: unknown) => {
         slot.append(`${file}: failed to load (${String(e)})`);
       },
@@ -383,32 +386,75 @@ function characterSection(): HTMLElement {
   return sec;
 }
 
-interface SkeletonLike {
-  name?: string;
-  skins?: { name: string }[] | Record<string, unknown>;
-  animations?: { name: string }[] | Record<string, unknown>;
+interface Cell {
+  canvas: HTMLCanvasElement;
+  skeleton: Skeleton;
+  visible: boolean;
 }
 
-function namesOf(v: SkeletonLike["skins"]): string[] {
-  if (!v) return [];
-  if (Array.isArray(v)) return v.map((x) => x.name);
-  return Object.keys(v);
-}
-
-/** Lists a skeleton module's outfits and animations; the live preview attaches here. */
-function mountCharacter(slot: HTMLElement, file: string, mod: unknown): void {
-  const data = ((mod as { default?: unknown }).default ?? mod) as SkeletonLike | SkeletonLike[];
-  for (const sk of Array.isArray(data) ? data : [data]) {
-    const block = document.createElement("div");
-    const skins = namesOf(sk.skins);
-    const anims = namesOf(sk.animations);
-    block.innerHTML = `<b>${sk.name ?? file}</b>: ${skins.length} skins, ${anims.length} animations`;
-    const table = document.createElement("div");
-    table.className = "name";
-    table.textContent = skins.map((s) => `${s}: ${anims.join(", ")}`).join("\n");
-    block.append(table);
-    slot.append(block);
+/** A grid of live previews: one row per outfit, one column per animation, each playing in a loop. */
+function mountCharacter(slot: HTMLElement, data: SkeletonData): void {
+  const skins = [...data.skins.keys()];
+  const anims = [...data.animations.keys()];
+  const title = document.createElement("div");
+  title.className = "name";
+  title.textContent = `${data.name}: ${skins.length} outfits × ${anims.length} animations`;
+  const grid = document.createElement("div");
+  grid.className = "tiles";
+  slot.append(title, grid);
+  const cells: Cell[] = [];
+  const observer = new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      const c = cells.find((x) => x.canvas === e.target);
+      if (c) c.visible = e.isIntersecting;
+    }
+  });
+  for (const skin of skins) {
+    for (const anim of anims) {
+      const tile = document.createElement("div");
+      tile.className = "tile";
+      tile.style.width = `${CELL_W + 12}px`;
+      const canvas = document.createElement("canvas");
+      canvas.width = CELL_W * RASTER_SCALE;
+      canvas.height = CELL_H * RASTER_SCALE;
+      canvas.style.width = `${CELL_W}px`;
+      canvas.style.height = `${CELL_H}px`;
+      const name = document.createElement("div");
+      name.className = "name";
+      name.textContent = `${skin} · ${anim}`;
+      tile.append(canvas, name);
+      grid.append(tile);
+      // A bare node outside the scene: the gallery drives the skeleton itself, frame by frame.
+      const skeleton = new Node(`preview ${skin} ${anim}`).addComponent(Skeleton);
+      skeleton.skeletonData = data;
+      skeleton.setSkin(skin);
+      skeleton.setAnimation(0, anim, true);
+      cells.push({ canvas, skeleton, visible: false });
+      observer.observe(canvas);
+    }
   }
+  const b = data.bounds ?? { x: -160, y: -24, width: 320, height: 594 };
+  const k = Math.min(CELL_W / b.width, CELL_H / b.height) * 0.95;
+  let last = performance.now();
+  const frame = (now: number) => {
+    if (!slot.isConnected) return;
+    const dt = Math.min(0.1, (now - last) / 1000);
+    last = now;
+    for (const c of cells) {
+      if (!c.visible) continue;
+      c.skeleton.update(dt);
+      const ctx = c.canvas.getContext("2d");
+      if (!ctx) continue;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, c.canvas.width, c.canvas.height);
+      // Skeleton space has y up with the origin between the feet.
+      ctx.setTransform(RASTER_SCALE * k, 0, 0, RASTER_SCALE * k, (CELL_W / 2) * RASTER_SCALE, (CELL_H - 6) * RASTER_SCALE);
+      ctx.translate(-(b.x + b.width / 2), b.y);
+      c.skeleton.draw(ctx, 1);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 // ---------- type ----------

@@ -405,7 +405,15 @@ export function bowlBack(ctx: Ctx, cx: number, rimY: number, rx: number, tone: T
 }
 
 /** The body of a bowl (drawn after the food, so the food sits inside it). */
-export function bowlFront(ctx: Ctx, cx: number, rimY: number, rx: number, depth: number, tone: Tone, band?: string): void {
+export function bowlFront(
+  ctx: Ctx,
+  cx: number,
+  rimY: number,
+  rx: number,
+  depth: number,
+  tone: Tone,
+  band?: string,
+): void {
   const ry = rx * 0.28;
   const body = () => {
     ctx.beginPath();
@@ -637,4 +645,41 @@ export function steam(ctx: Ctx, cx: number, y: number, h: number): void {
     ctx.stroke();
   }
   ctx.restore();
+}
+
+/**
+ * A comment bubble with its tail at the lower left. The outline is stroked twice as wide
+ * and then covered by the fill, so the tail and the bubble share one outline without a seam.
+ */
+export function speechBubble(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  fill: string | CanvasGradient,
+  edge: string,
+  line = 3,
+): void {
+  const shape = () => {
+    rr(ctx, 14, 4, w - 20, h - 12, (h - 12) / 2);
+    // Wound the same way as the rounded rectangle, so the overlap fills instead of cancelling out.
+    ctx.moveTo(46, h - 12);
+    ctx.lineTo(4, h - 4);
+    ctx.lineTo(30, h - 24);
+    ctx.closePath();
+  };
+  withShadow(
+    ctx,
+    () => {
+      shape();
+      ctx.lineWidth = line * 2;
+      ctx.lineJoin = "round";
+      ctx.strokeStyle = edge;
+      ctx.stroke();
+    },
+    4,
+    2,
+  );
+  shape();
+  ctx.fillStyle = fill;
+  ctx.fill();
 }

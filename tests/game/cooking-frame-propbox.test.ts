@@ -20,7 +20,7 @@ afterEach(() => {
 interface Player {
   level?: number;
   money?: number;
-  owns?: string[];
+  owns?: readonly string[];
   code?: number;
 }
 
@@ -112,14 +112,17 @@ describe("prop box display", () => {
   it.each([
     [1, { r: 147, g: 147, b: 147 }],
     [7, { r: 255, g: 255, b: 255 }],
-  ])("shows the icon and subscript from the game's bundle; at level %i the subscript is tinted %o", async (level, tint) => {
-    const { g, boxes } = await shelf({ level }, [40008, 40002]);
-    expect(g.picture(`${pathOf(boxes[0])}/icon`)).toBe("40008");
-    expect(g.picture(`${pathOf(boxes[0])}/subscript`)).toBe("40008_sub");
-    expect(boxes[0].getChildByName("subscript")?.color).toEqual(tint);
-    // Without a "_sub" picture the subscript keeps its layout state (hidden).
-    expect(g.isLive(`${pathOf(boxes[1])}/subscript`)).toBe(false);
-  });
+  ])(
+    "shows the icon and subscript from the game's bundle; at level %i the subscript is tinted %o",
+    async (level, tint) => {
+      const { g, boxes } = await shelf({ level }, [40008, 40002]);
+      expect(g.picture(`${pathOf(boxes[0])}/icon`)).toBe("40008");
+      expect(g.picture(`${pathOf(boxes[0])}/subscript`)).toBe("40008_sub");
+      expect(boxes[0].getChildByName("subscript")?.color).toEqual(tint);
+      // Without a "_sub" picture the subscript keeps its layout state (hidden).
+      expect(g.isLive(`${pathOf(boxes[1])}/subscript`)).toBe(false);
+    },
+  );
 });
 
 describe("picking a prop", () => {

@@ -200,7 +200,12 @@ export async function startShow(g: TestGame, order: number | null, game = "Burge
   registerFixtureBundles();
   GameData.curGameData.firstGame.gameName = game;
   GameData.curGameBundleName = game;
-  const task: Task = { userName: "小吃货42", needItemdata: order ? prop(order) : null, rewardPrice: 1234, isComplete: false };
+  const task: Task = {
+    userName: "小吃货42",
+    needItemdata: order ? prop(order) : null,
+    rewardPrice: 1234,
+    isComplete: false,
+  };
   GameData.curGameData.task = task;
   UIManager.getInstance().loadBundleByLevelName(game);
   UIManager.getInstance().loadBundleByLevelName("mainGame");
@@ -260,7 +265,9 @@ export class FakeCharacter extends Component {
     if (!node || !area || this.biting) return false;
     const dish = node.parent?.getComponent(GameShowItem) ?? null;
     if (dish?.hasFinishedDrinking) return false;
-    const straw = isDrink ? node.children[0]?.getChildByName("coverPoint")?.children[0]?.getChildByName("drinkingStraw") : null;
+    const straw = isDrink
+      ? node.children[0]?.getChildByName("coverPoint")?.children[0]?.getChildByName("drinkingStraw")
+      : null;
     const inRange = CommonUtil.checkInArea(straw ?? node, area);
     if (isDrink) {
       if (inRange && !this.drinking) {

@@ -64,7 +64,10 @@ describe("the cooking screen", () => {
   it("marks every step done on the last press and leaves for the transfer screen half a second later", async () => {
     const g = startGame({ save: player() });
     await startShow(g, 40072);
-    await cookBurger(g, FREE_BURGER.slice(0, 4).map((id) => [id]));
+    await cookBurger(
+      g,
+      FREE_BURGER.slice(0, 4).map((id) => [id]),
+    );
     await g.advance(0.4);
     tapProp(g, 40090);
     g.tap("GameUI/gameNode/BurgerGame/TickButton");
@@ -203,49 +206,52 @@ describe("the way through a show", () => {
   it.each([
     ["fulfilled in the burger", [40072], true],
     ["not fulfilled", [40073], false],
-  ])("goes burger → transfer → drink → transfer → eat screen, the order %s staying so", async (_w, patty, fulfilled) => {
-    const g = startGame({ save: player([{ id: 40073, name: "鸡腿排" }]) });
-    await startShow(g, 40072);
-    await cookBurger(g, [[40066], patty, [40078], [40084], [40090]]);
-    await g.advance(1.5);
-    expect(screens()).toEqual(["transferUI"]);
+  ])(
+    "goes burger → transfer → drink → transfer → eat screen, the order %s staying so",
+    async (_w, patty, fulfilled) => {
+      const g = startGame({ save: player([{ id: 40073, name: "鸡腿排" }]) });
+      await startShow(g, 40072);
+      await cookBurger(g, [[40066], patty, [40078], [40084], [40090]]);
+      await g.advance(1.5);
+      expect(screens()).toEqual(["transferUI"]);
 
-    // After the first dish: the dish sways, the bubble-tea hint shows, and the way leads to the drink.
-    expect(g.isLive("transferUI/nextBtn/BobaTea")).toBe(true);
-    expect(g.node("transferUI/nextBtn/Label")?.x).toBe(0);
-    const dish = g.node("transferUI/GameShowItem");
-    expect(dish?.scale).toBeCloseTo(0.65);
-    expect(g.isLive("transferUI/GameShowItem/BurgerGame")).toBe(true);
-    expect(await swing(g, dish)).toEqual([-5, 5]);
-    g.tap("transferUI/nextBtn");
-    await g.advance(1.5);
-    expect(GameData.curGameBundleName).toBe("mainGame");
-    expect(screens()).toEqual(["GameUI"]);
-    // The drink's panel is filled anew and shows whether the first dish fulfilled the order.
-    expect(g.node("GameUI/taskPanel/frame/right")?.active).toBe(fulfilled);
+      // After the first dish: the dish sways, the bubble-tea hint shows, and the way leads to the drink.
+      expect(g.isLive("transferUI/nextBtn/BobaTea")).toBe(true);
+      expect(g.node("transferUI/nextBtn/Label")?.x).toBe(0);
+      const dish = g.node("transferUI/GameShowItem");
+      expect(dish?.scale).toBeCloseTo(0.65);
+      expect(g.isLive("transferUI/GameShowItem/BurgerGame")).toBe(true);
+      expect(await swing(g, dish)).toEqual([-5, 5]);
+      g.tap("transferUI/nextBtn");
+      await g.advance(1.5);
+      expect(GameData.curGameBundleName).toBe("mainGame");
+      expect(screens()).toEqual(["GameUI"]);
+      // The drink's panel is filled anew and shows whether the first dish fulfilled the order.
+      expect(g.node("GameUI/taskPanel/frame/right")?.active).toBe(fulfilled);
 
-    // The drink: no pick of it can fulfil an order for a burger prop; a fulfilled one stays so.
-    await g.advance(0.4);
-    tapProp(g, 40016);
-    g.tap("GameUI/gameNode/mainGame/TickButton");
-    await g.advance(0.6);
-    expect(propBox(g, 40152)).toBeTruthy();
-    tapProp(g, 40152);
-    g.tap("GameUI/gameNode/mainGame/TickButton");
-    await g.advance(2);
-    expect(GameData.curGameData.task?.isComplete).toBe(fulfilled);
-    expect(GameData.curGameData.mainGameData).toMatchObject({ cup: 40016, drinkingStraw: "40152_1" });
-    expect(screens()).toEqual(["transferUI"]);
+      // The drink: no pick of it can fulfil an order for a burger prop; a fulfilled one stays so.
+      await g.advance(0.4);
+      tapProp(g, 40016);
+      g.tap("GameUI/gameNode/mainGame/TickButton");
+      await g.advance(0.6);
+      expect(propBox(g, 40152)).toBeTruthy();
+      tapProp(g, 40152);
+      g.tap("GameUI/gameNode/mainGame/TickButton");
+      await g.advance(2);
+      expect(GameData.curGameData.task?.isComplete).toBe(fulfilled);
+      expect(GameData.curGameData.mainGameData).toMatchObject({ cup: 40016, drinkingStraw: "40152_1" });
+      expect(screens()).toEqual(["transferUI"]);
 
-    // After the drink: still, no hint, and on to the stream.
-    expect(g.isLive("transferUI/nextBtn/BobaTea")).toBe(false);
-    expect(g.isLive("transferUI/GameShowItem/mainGame")).toBe(true);
-    expect(await swing(g, g.node("transferUI/GameShowItem"))).toEqual([0, 0]);
-    addEatScreen();
-    g.tap("transferUI/nextBtn");
-    await g.advance(1.5);
-    expect(screens()).toEqual(["eatUI"]);
-  });
+      // After the drink: still, no hint, and on to the stream.
+      expect(g.isLive("transferUI/nextBtn/BobaTea")).toBe(false);
+      expect(g.isLive("transferUI/GameShowItem/mainGame")).toBe(true);
+      expect(await swing(g, g.node("transferUI/GameShowItem"))).toEqual([0, 0]);
+      addEatScreen();
+      g.tap("transferUI/nextBtn");
+      await g.advance(1.5);
+      expect(screens()).toEqual(["eatUI"]);
+    },
+  );
 
   it("stays on the transfer screen when the eat screen cannot open, and the button works again", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});

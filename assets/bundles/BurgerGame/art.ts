@@ -126,45 +126,30 @@ export const TOP_H = 260;
 
 // ---------- small helpers ----------
 
+/** A point of a stadium (a rectangle with round ends) at distance d along its outline, with the outward normal. */
+function stadiumPoint(x: number, y: number, w: number, h: number, d: number): [number, number, number, number] {
+  const r = h / 2;
+  const straight = w - 2 * r;
+  const cap = Math.PI * r;
+  if (d < straight) return [x + r + d, y, 0, -1];
+  const d1 = d - straight;
+  if (d1 < cap) {
+    const a = -Math.PI / 2 + d1 / r;
+    return [x + w - r + Math.cos(a) * r, y + r + Math.sin(a) * r, Math.cos(a), Math.sin(a)];
+  }
+  const d2 = d1 - cap;
+  if (d2 < straight) return [x + w - r - d2, y + h, 0, 1];
+  const a = Math.PI / 2 + (d2 - straight) / r;
+  return [x + r + Math.cos(a) * r, y + r + Math.sin(a) * r, Math.cos(a), Math.sin(a)];
+}
+
 /** A rounded slab whose outline wobbles a little, like a hand-shaped patty. */
 function lumpyRect(ctx: Ctx, x: number, y: number, w: number, h: number, bump: number, seed: number): void {
-  const r = h / 2;
-  const pts: [number, number][] = [];
   const n = 64;
+  const len = 2 * (w - h) + Math.PI * h;
+  const pts: [number, number][] = [];
   for (let i = 0; i < n; i++) {
-    const t = i / n;
-    // Walk a stadium shape: right cap, bottom, left cap, top.
-    const len = 2 * (w - 2 * r) + 2 * Math.PI * r;
-    let d = t * len;
-    let px: number;
-    let py: number;
-    let nx: number;
-    let ny: number;
-    const straight = w - 2 * r;
-    if (d < straight) {
-      px = x + r + d;
-      py = y;
-      nx = 0;
-      ny = -1;
-    } else if ((d -= straight) < Math.PI * r) {
-      const a = -Math.PI / 2 + d / r;
-      px = x + w - r + Math.cos(a) * r;
-      py = y + r + Math.sin(a) * r;
-      nx = Math.cos(a);
-      ny = Math.sin(a);
-    } else if ((d -= Math.PI * r) < straight) {
-      px = x + w - r - d;
-      py = y + h;
-      nx = 0;
-      ny = 1;
-    } else {
-      d -= straight;
-      const a = Math.PI / 2 + d / r;
-      px = x + r + Math.cos(a) * r;
-      py = y + r + Math.sin(a) * r;
-      nx = Math.cos(a);
-      ny = Math.sin(a);
-    }
+    const [px, py, nx, ny] = stadiumPoint(x, y, w, h, (i / n) * len);
     const k = Math.sin(i * 1.7 + seed) * 0.6 + Math.sin(i * 0.9 + seed * 2) * 0.4;
     pts.push([px + nx * k * bump, py + ny * k * bump]);
   }
@@ -427,21 +412,17 @@ export function paintPatty(ctx: Ctx, w: number, h: number, kind: PattyKind): voi
 
 // ---------- garnishes ----------
 
+const GARNISH_PAINTERS: Record<GarnishKind, (ctx: Ctx, w: number, h: number) => void> = {
+  lettuce: (ctx, w, h) => lettuce(ctx, w, h),
+  tomato: (ctx, w, h) => tomatoes(ctx, w, h),
+  cucumber: (ctx, w, h) => cucumbers(ctx, w, h),
+  egg: (ctx, w, h) => friedEgg(ctx, w, h),
+  cheese: (ctx, w, h) => cheese(ctx, w, h),
+  bacon: (ctx, w, h) => bacon(ctx, w, h),
+};
+
 export function paintGarnish(ctx: Ctx, w: number, h: number, kind: GarnishKind): void {
-  switch (kind) {
-    case "lettuce":
-      return lettuce(ctx, w, h);
-    case "tomato":
-      return tomatoes(ctx, w, h);
-    case "cucumber":
-      return cucumbers(ctx, w, h);
-    case "egg":
-      return friedEgg(ctx, w, h);
-    case "cheese":
-      return cheese(ctx, w, h);
-    case "bacon":
-      return bacon(ctx, w, h);
-  }
+  GARNISH_PAINTERS[kind](ctx, w, h);
 }
 
 function lettuce(ctx: Ctx, w: number, h: number): void {

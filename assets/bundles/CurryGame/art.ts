@@ -338,21 +338,17 @@ export function paintCurryIcon(ctx: Ctx, w: number, h: number, look: CurryLook):
 
 // ---------- toppings ----------
 
+const TOPPING_PAINTERS: Record<ToppingKind, (ctx: Ctx, w: number, h: number) => void> = {
+  pork: (ctx, w, h) => cutlet(ctx, w, h, { light: "#ffcf7a", base: "#e0943a", deep: "#a86420" }, "#fff3e2", 5, false),
+  chicken: (ctx, w, h) => cutlet(ctx, w, h, { light: "#ffe08a", base: "#eda845", deep: "#b87224" }, "#fffaf0", 4, true),
+  egg: (ctx, w, h) => eggs(ctx, w, h),
+  steak: (ctx, w, h) => steak(ctx, w, h),
+  broccoli: (ctx, w, h) => broccoli(ctx, w, h),
+  sausage: (ctx, w, h) => sausages(ctx, w, h),
+};
+
 export function paintTopping(ctx: Ctx, w: number, h: number, kind: ToppingKind): void {
-  switch (kind) {
-    case "pork":
-      return cutlet(ctx, w, h, { light: "#ffcf7a", base: "#e0943a", deep: "#a86420" }, "#fff3e2", 5, false);
-    case "chicken":
-      return cutlet(ctx, w, h, { light: "#ffe08a", base: "#eda845", deep: "#b87224" }, "#fffaf0", 4, true);
-    case "egg":
-      return eggs(ctx, w, h);
-    case "steak":
-      return steak(ctx, w, h);
-    case "broccoli":
-      return broccoli(ctx, w, h);
-    case "sausage":
-      return sausages(ctx, w, h);
-  }
+  TOPPING_PAINTERS[kind](ctx, w, h);
 }
 
 /** A breaded cutlet cut in slanted slices; each cut face shows the meat inside. */

@@ -36,7 +36,8 @@ export interface CupShape {
 
 const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 /** A smooth hump: 0 at both ends, 1 at `at`. */
-const hump = (t: number, at: number) => (t < at ? Math.sin((t / at) * (Math.PI / 2)) : Math.cos(((t - at) / (1 - at)) * (Math.PI / 2)));
+const hump = (t: number, at: number) =>
+  t < at ? Math.sin((t / at) * (Math.PI / 2)) : Math.cos(((t - at) / (1 - at)) * (Math.PI / 2));
 
 /** A round bottom: the width grows like a bowl from `floor` and then follows `body`. */
 function roundBottom(floor: number, body: (t: number) => number, until: number): (t: number) => number {
@@ -49,7 +50,17 @@ function roundBottom(floor: number, body: (t: number) => number, until: number):
 
 export const CUPS: readonly CupShape[] = [
   // 透明杯: the classic tapered plastic cup.
-  { id: 40016, width: 340, height: 460, rimY: 190, floorY: -190, base: 14, inner: (t) => lerp(100, RIM_INNER, t), underHeight: 170, topHeight: 150 },
+  {
+    id: 40016,
+    width: 340,
+    height: 460,
+    rimY: 190,
+    floorY: -190,
+    base: 14,
+    inner: (t) => lerp(100, RIM_INNER, t),
+    underHeight: 170,
+    topHeight: 150,
+  },
   // 磨砂杯: a frosted cup, slightly bellied.
   {
     id: 40017,
@@ -63,7 +74,17 @@ export const CUPS: readonly CupShape[] = [
     topHeight: 150,
   },
   // 玻璃杯: an almost straight glass tumbler with a heavy base.
-  { id: 40018, width: 340, height: 460, rimY: 190, floorY: -160, base: 44, inner: (t) => lerp(126, RIM_INNER, t), underHeight: 155, topHeight: 140 },
+  {
+    id: 40018,
+    width: 340,
+    height: 460,
+    rimY: 190,
+    floorY: -160,
+    base: 44,
+    inner: (t) => lerp(126, RIM_INNER, t),
+    underHeight: 155,
+    topHeight: 140,
+  },
   // 胖胖杯: a round-bellied jar.
   {
     id: 40019,
@@ -104,7 +125,17 @@ export const CUPS: readonly CupShape[] = [
     topHeight: 140,
   },
   // 星空杯: a tapered cup of night-blue glass full of stars.
-  { id: 40022, width: 340, height: 460, rimY: 190, floorY: -190, base: 14, inner: (t) => lerp(98, RIM_INNER, Math.pow(t, 0.85)), underHeight: 170, topHeight: 150 },
+  {
+    id: 40022,
+    width: 340,
+    height: 460,
+    rimY: 190,
+    floorY: -190,
+    base: 14,
+    inner: (t) => lerp(98, RIM_INNER, t ** 0.85),
+    underHeight: 170,
+    topHeight: 150,
+  },
   // 猫爪杯: a round tumbler with a paw print.
   {
     id: 40023,

@@ -31,7 +31,17 @@ export const TOPPINGS: readonly ToppingKind[] = [
   // 布丁 pudding slabs
   { id: 40116, shape: "box", w: 48, h: 34, count: 8, variants: 1, bullet: false, restitution: 0.1, friction: 0.5 },
   // 芋圆 taro balls in three colours
-  { id: 40117, shape: "octagon", w: 40, h: 32, count: 12, variants: 3, bullet: false, restitution: 0.05, friction: 0.5 },
+  {
+    id: 40117,
+    shape: "octagon",
+    w: 40,
+    h: 32,
+    count: 12,
+    variants: 3,
+    bullet: false,
+    restitution: 0.05,
+    friction: 0.5,
+  },
   // 仙草 grass jelly cubes
   { id: 40118, shape: "box", w: 38, h: 38, count: 10, variants: 1, bullet: false, restitution: 0.1, friction: 0.4 },
   // 西米 sago

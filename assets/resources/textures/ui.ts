@@ -17,6 +17,7 @@ import {
   roundButton,
   rr,
   sparklePath,
+  speechBubble,
   starPath,
   vgrad,
   withShadow,
@@ -494,11 +495,17 @@ function badges(): SpriteFrame[] {
       withShadow(ctx, () => fillStroke(ctx, vgrad(ctx, 0, h, tomato.light, tomato.base), 3), 4, 2);
       circlePath(ctx, 24, h / 2 - 2, 8);
       fillStroke(ctx, white, 2.5);
-      drawEmoji(ctx, emoji("video-camera"), 66, h / 2 - 2, 34);
+      // Signal bars: "on air" without any words in the picture.
+      for (let i = 0; i < 4; i++) {
+        const bh = 8 + i * 5;
+        rr(ctx, 48 + i * 13, h / 2 - 2 + 12 - bh, 8, bh, 3);
+        ctx.fillStyle = white;
+        ctx.fill();
+      }
     }),
     iconPic("icon_gift", 110, emoji("wrapped-gift")),
     iconPic("icon_hamburger", 84, emoji("hamburger")),
-    iconPic("icon_phone", 150, emoji("mobile-phone-with-arrow")),
+    iconPic("icon_phone", 150, emoji("mobile-phone")),
     iconPic("icon_music", 64, emoji("musical-note")),
     iconPic("icon_sound", 64, emoji("speaker-high-volume")),
     iconPic("icon_sound_off", 64, emoji("muted-speaker")),
@@ -552,13 +559,8 @@ function roundPlus(ctx: Ctx, cx: number, cy: number, r: number): void {
 }
 
 function bubbles(): SpriteFrame[] {
-  const bubble = (fill: string, edge: string) => (ctx: Ctx, w: number, h: number) => {
-    rr(ctx, 14, 4, w - 20, h - 12, (h - 12) / 2);
-    ctx.moveTo(22, h - 26);
-    ctx.lineTo(4, h - 6);
-    ctx.lineTo(40, h - 12);
-    withShadow(ctx, () => fillStroke(ctx, fill, 3, edge), 4, 2);
-  };
+  const bubble = (fill: string, edge: string) => (ctx: Ctx, w: number, h: number) =>
+    speechBubble(ctx, w, h, fill, edge);
   return [
     pic("bubble_comment", 380, 80, bubble("rgba(255, 255, 255, 0.88)", rgba(outline, 0.5))),
     pic("bubble_vip", 380, 80, bubble("rgba(255, 243, 184, 0.95)", butter.deep)),

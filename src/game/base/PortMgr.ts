@@ -11,6 +11,8 @@ export interface VendorPort {
   showNative?(): void;
   createNativeAd?(): void;
   showNativeAd?(): void;
+  /** The Android app shows its own privacy page. */
+  onPrivacy?(): void;
 }
 
 export type HostKind = "wechat" | "bytedance" | "qq" | "baidu" | "vivo" | "oppo" | "huawei" | "android" | "honor" | "other";

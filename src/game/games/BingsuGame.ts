@@ -17,6 +17,8 @@ export class BingsuGame extends CookingGame {
   fruits: Node | null = null;
   topSnow: Node | null = null;
 
+  override stepCategories: Record<number, string> = { 2: "scene1", 3: "scene2", 4: "scene3" };
+
   private record: BingsuRecord = { fruit: "", topSnow: "" };
 
   protected createRecord(): void {

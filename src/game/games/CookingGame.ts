@@ -20,8 +20,9 @@
  *
  * Picks: a tap on a usable prop box calls `clickPropBoxEvent(box)`, which
  * stores the row's id as `curSelectItemdataId` and hands the row to
- * `onPropPicked(row, box)` (abstract). Accept a pick only for the step it
- * belongs to (`curStepIndex`); hide `TickButton` when the pick starts
+ * `onPropPicked(row, box)` (abstract); taps on the boxes of a list that is
+ * sliding away are dropped (their step is over). Accept a pick only for the
+ * step it belongs to (`curStepIndex`); hide `TickButton` when the pick starts
  * animating (`hideTickButton()`) and show it when it ends (`showTickButton()`).
  *
  * `TickButton` press (`onTickButton`): plays "UI", runs
@@ -44,6 +45,9 @@
  * scrolls to the start first). `fillPropList(content, rows)` makes boxes
  * without sliding (the tanghulu game's lists); `propsOf(category)` and
  * `propRows()` give the rows.
+ *
+ * Records: the types below (`BurgerRecord`, `TanghuluFruit`, `DrinkRecord`,
+ * ...) are the exact forms the served dish rebuilds the dish from.
  */
 
 import { engine, type Node, ScrollView, tween } from "../../engine";
@@ -114,6 +118,7 @@ export abstract class CookingGame extends BaseUI {
 
   private finished = false;
   private listRestY: number | null = null;
+  private listSliding = false;
 
   /** Writes the fresh made-dish record, through `startRecord`. */
   protected abstract createRecord(): void;
@@ -160,6 +165,8 @@ export abstract class CookingGame extends BaseUI {
   clickPropBoxEvent(box: Node): void {
     const row = box?.getComponent(gamePropBox)?.data;
     if (!row || this.finished) return;
+    // The boxes of a list that is sliding away belong to a step that is over.
+    if (this.listSliding && this.ScrollView && isInside(box, this.ScrollView)) return;
     this.curSelectItemdataId = row.id;
     this.onPropPicked(row, box);
   }
@@ -246,6 +253,7 @@ export abstract class CookingGame extends BaseUI {
     const restY = this.listRestY ?? list.y;
     this.listRestY = restY;
     tweenStop(list);
+    this.listSliding = true;
     const down = tween(list);
     if (this.propListDelay > 0) down.delay(this.propListDelay);
     down
@@ -255,6 +263,7 @@ export abstract class CookingGame extends BaseUI {
         if (this.propListScrollToLeft) view?.scrollToLeft(0.01);
         const content = view?.content ?? list.find("view/content");
         if (content) this.fillPropList(content, this.propsOf(category));
+        this.listSliding = false;
       })
       .to(0.1, { y: restY })
       .start();
@@ -279,6 +288,11 @@ export abstract class CookingGame extends BaseUI {
     lineUp(content, boxes);
     return boxes;
   }
+}
+
+function isInside(n: Node, ancestor: Node): boolean {
+  for (let at: Node | null = n; at; at = at.parent) if (at === ancestor) return true;
+  return false;
 }
 
 /** Only the list's own slides run on its node; stopping them keeps two slides from fighting. */

@@ -1,5 +1,5 @@
-import { type AnimationDef, SkeletonData, type SkinDef, type SlotTimelineDef } from "../../../../src/engine";
 import { pic } from "../../../../src/art/frames";
+import { type AnimationDef, SkeletonData, type SkinDef, type SlotTimelineDef } from "../../../../src/engine";
 import { paintBottle, paintDrizzle, paintTwinkle, SAUCES } from "../art";
 
 /*
@@ -53,9 +53,7 @@ function sauceSkin(id: number): SkinDef {
     twinkle: { twinkle: { frame: twinkle } },
   };
   for (let i = 0; i < SEGMENTS; i++) {
-    skin[segName(i)] = DRIPS.has(i)
-      ? { segDrip: { frame: drip, y: SEG_H / 2 - DRIP_H / 2 } }
-      : { seg: { frame: seg } };
+    skin[segName(i)] = DRIPS.has(i) ? { segDrip: { frame: drip, y: SEG_H / 2 - DRIP_H / 2 } } : { seg: { frame: seg } };
   }
   return skin;
 }

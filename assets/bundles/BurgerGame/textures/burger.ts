@@ -49,14 +49,28 @@ const frames: SpriteFrame[] = [];
 for (const id of ids(BASES)) {
   const look = BASES[id]!;
   frames.push(pic(`${id}_1`, BASE_W, BASE_H, (ctx, w, h) => paintBase(ctx, w, h, look)));
-  frames.push(pic(String(id), ICON, ICON, fitted((ctx, w, h) => paintBase(ctx, w, h, look), 190, 110)));
+  frames.push(
+    pic(
+      String(id),
+      ICON,
+      ICON,
+      fitted((ctx, w, h) => paintBase(ctx, w, h, look), 190, 110),
+    ),
+  );
   frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintBadge(ctx, w, h, look.short, look.crust)));
 }
 
 for (const id of ids(PATTIES)) {
   const { kind, short } = PATTIES[id]!;
   frames.push(pic(`${id}_1`, PATTY_W, PATTY_H, (ctx, w, h) => paintPatty(ctx, w, h, kind)));
-  frames.push(pic(String(id), ICON, ICON, fitted((ctx, w, h) => paintPatty(ctx, w, h, kind), 192, 118)));
+  frames.push(
+    pic(
+      String(id),
+      ICON,
+      ICON,
+      fitted((ctx, w, h) => paintPatty(ctx, w, h, kind), 192, 118),
+    ),
+  );
   frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintBadge(ctx, w, h, short, peach)));
 }
 
@@ -69,13 +83,27 @@ for (const id of ids(SAUCES)) {
 for (const id of ids(GARNISHES)) {
   const kind = GARNISHES[id]!;
   frames.push(pic(`${id}_1`, GARNISH_W, GARNISH_H, (ctx, w, h) => paintGarnish(ctx, w, h, kind)));
-  frames.push(pic(String(id), ICON, ICON, fitted((ctx, w, h) => paintGarnish(ctx, w, h, kind), 196, 120)));
+  frames.push(
+    pic(
+      String(id),
+      ICON,
+      ICON,
+      fitted((ctx, w, h) => paintGarnish(ctx, w, h, kind), 196, 120),
+    ),
+  );
 }
 
 for (const id of ids(TOPS)) {
   const look = TOPS[id]!;
   frames.push(pic(`${id}_1`, TOP_W, TOP_H, (ctx, w, h) => paintTop(ctx, w, h, look)));
-  frames.push(pic(String(id), ICON, ICON, fitted((ctx, w, h) => paintTop(ctx, w, h, look), 196, 130)));
+  frames.push(
+    pic(
+      String(id),
+      ICON,
+      ICON,
+      fitted((ctx, w, h) => paintTop(ctx, w, h, look), 196, 130),
+    ),
+  );
   frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintBadge(ctx, w, h, look.short, look.crust)));
 }
 

@@ -1,3 +1,4 @@
+import { pic } from "../../../../src/art/frames";
 import {
   type AnimationDef,
   type BoneDef,
@@ -7,7 +8,6 @@ import {
   type SlotDef,
   type SlotTimelineDef,
 } from "../../../../src/engine";
-import { pic } from "../../../../src/art/frames";
 import {
   BOWL_H,
   BOWL_W,
@@ -89,7 +89,13 @@ const shared: SkinDef = {
 function currySkin(id: number): SkinDef {
   const look = CURRIES[id]!;
   return {
-    sauce: { sauce: { frame: pic(`curry_${id}_pool`, POOL_W, POOL_H, (c, w, h) => paintPool(c, w, h, look)), width: 226, height: 136 } },
+    sauce: {
+      sauce: {
+        frame: pic(`curry_${id}_pool`, POOL_W, POOL_H, (c, w, h) => paintPool(c, w, h, look)),
+        width: 226,
+        height: 136,
+      },
+    },
     // The ladle's cup is at the bone, so turning the bone tips the curry out of the cup.
     ladle: {
       ladle: {
@@ -293,13 +299,10 @@ const sauce: AnimationDef = withSteam(
 );
 
 // The finished dish steams; the last pass ends with the steam gone, for a dish shown once.
-const idle: AnimationDef = withSteam(
-  { duration: 2.4, slots: startPictures({ rice: true, sauce: true }), bones: {} },
-  [
-    ["steam1", 0.1, 1.5],
-    ["steam2", 0.9, 2.35],
-  ],
-);
+const idle: AnimationDef = withSteam({ duration: 2.4, slots: startPictures({ rice: true, sauce: true }), bones: {} }, [
+  ["steam1", 0.1, 1.5],
+  ["steam2", 0.9, 2.35],
+]);
 
 const skins: Record<string, SkinDef> = { default: shared };
 for (const id of Object.keys(CURRIES).map(Number)) skins[`Curry/Sauce/${id}`] = currySkin(id);

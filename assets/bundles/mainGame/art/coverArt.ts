@@ -463,8 +463,10 @@ export function paintStraw(id: number): (ctx: Ctx, w: number, h: number) => void
           [cx - 4, 40, 7],
           [cx + 6, 110, 5],
           [cx - 2, 180, 6],
-        ])
-          sparklePath(ctx, x, y, r), ctx.fill();
+        ]) {
+          sparklePath(ctx, x, y, r);
+          ctx.fill();
+        }
         break;
       }
       default:

@@ -4,7 +4,18 @@
  * stencil the juice is clipped to (`mask`). All four are painted over the same
  * rectangle, the cup node's, from the cup's geometry.
  */
-import { circlePath, ellipsePath, fillStroke, heartPath, hgrad, LINE, rgrad, sparklePath, starPath, vgrad } from "../../../../src/art/paint";
+import {
+  circlePath,
+  ellipsePath,
+  fillStroke,
+  heartPath,
+  hgrad,
+  LINE,
+  rgrad,
+  sparklePath,
+  starPath,
+  vgrad,
+} from "../../../../src/art/paint";
 import { chocolate, lighten, outline, pink, rgba, white } from "../../../../src/art/palette";
 import { type CupShape, innerSide, RIM_INNER, RIM_OUTER, RIM_RY, WALL } from "../cupShapes";
 
@@ -37,14 +48,62 @@ export interface Glass {
 }
 
 export const GLASS: Record<number, Glass> = {
-  40016: { top: "rgba(236,248,255,0.22)", bottom: "rgba(200,232,250,0.30)", line: outline, inside: "rgba(205,230,245,0.45)", lip: "#f4fbff" },
-  40017: { top: "rgba(255,255,255,0.52)", bottom: "rgba(240,244,248,0.62)", line: outline, inside: "rgba(230,236,242,0.7)", lip: "#ffffff" },
-  40018: { top: "rgba(214,244,255,0.20)", bottom: "rgba(170,225,245,0.34)", line: "#3f5d6e", inside: "rgba(190,230,245,0.45)", lip: "#eafaff" },
-  40019: { top: "rgba(255,246,232,0.24)", bottom: "rgba(255,222,196,0.34)", line: outline, inside: "rgba(255,226,205,0.45)", lip: "#fff4ea" },
-  40020: { top: "rgba(255,214,228,0.30)", bottom: "rgba(255,160,192,0.38)", line: "#7a3346", inside: "rgba(255,196,216,0.5)", lip: "#ffe6ee" },
-  40021: { top: "rgba(255,232,190,0.26)", bottom: "rgba(240,190,120,0.36)", line: outline, inside: "rgba(240,210,160,0.5)", lip: "#fff1d6" },
-  40022: { top: "rgba(70,80,170,0.34)", bottom: "rgba(40,30,110,0.50)", line: "#2a2350", inside: "rgba(60,60,140,0.55)", lip: "#c9c3ff" },
-  40023: { top: "rgba(255,240,246,0.24)", bottom: "rgba(255,214,230,0.32)", line: outline, inside: "rgba(255,220,232,0.45)", lip: "#fff2f7" },
+  40016: {
+    top: "rgba(236,248,255,0.22)",
+    bottom: "rgba(200,232,250,0.30)",
+    line: outline,
+    inside: "rgba(205,230,245,0.45)",
+    lip: "#f4fbff",
+  },
+  40017: {
+    top: "rgba(255,255,255,0.52)",
+    bottom: "rgba(240,244,248,0.62)",
+    line: outline,
+    inside: "rgba(230,236,242,0.7)",
+    lip: "#ffffff",
+  },
+  40018: {
+    top: "rgba(214,244,255,0.20)",
+    bottom: "rgba(170,225,245,0.34)",
+    line: "#3f5d6e",
+    inside: "rgba(190,230,245,0.45)",
+    lip: "#eafaff",
+  },
+  40019: {
+    top: "rgba(255,246,232,0.24)",
+    bottom: "rgba(255,222,196,0.34)",
+    line: outline,
+    inside: "rgba(255,226,205,0.45)",
+    lip: "#fff4ea",
+  },
+  40020: {
+    top: "rgba(255,214,228,0.30)",
+    bottom: "rgba(255,160,192,0.38)",
+    line: "#7a3346",
+    inside: "rgba(255,196,216,0.5)",
+    lip: "#ffe6ee",
+  },
+  40021: {
+    top: "rgba(255,232,190,0.26)",
+    bottom: "rgba(240,190,120,0.36)",
+    line: outline,
+    inside: "rgba(240,210,160,0.5)",
+    lip: "#fff1d6",
+  },
+  40022: {
+    top: "rgba(70,80,170,0.34)",
+    bottom: "rgba(40,30,110,0.50)",
+    line: "#2a2350",
+    inside: "rgba(60,60,140,0.55)",
+    lip: "#c9c3ff",
+  },
+  40023: {
+    top: "rgba(255,240,246,0.24)",
+    bottom: "rgba(255,214,230,0.32)",
+    line: outline,
+    inside: "rgba(255,220,232,0.45)",
+    lip: "#fff2f7",
+  },
 };
 
 function glassOf(c: CupShape): Glass {
@@ -287,8 +346,10 @@ function decoration(ctx: Ctx, c: CupShape, f: Frame): void {
         [-5, -14],
         [4, -15],
         [0, -8],
-      ])
-        circlePath(ctx, f.x(dx), f.y(cy + dy), 3.5), ctx.fill();
+      ]) {
+        circlePath(ctx, f.x(dx), f.y(cy + dy), 3.5);
+        ctx.fill();
+      }
       ctx.beginPath();
       ctx.moveTo(f.x(4), f.y(cy + 20));
       ctx.lineTo(f.x(12), f.y(cy + 36));

@@ -197,7 +197,8 @@ function citrusWheel(ctx: Ctx, cx: number, cy: number, r: number, rind: string, 
   ctx.fill();
 }
 
-export const lemonSlice: PiecePainter = (ctx, w, h) => citrusWheel(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 5, "#f7cf2d", "#ffe679");
+export const lemonSlice: PiecePainter = (ctx, w, h) =>
+  citrusWheel(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 5, "#f7cf2d", "#ffe679");
 export const orangeSlice: PiecePainter = (ctx, w, h) =>
   citrusWheel(ctx, w / 2, h / 2, Math.min(w, h) / 2 - 5, "#f7901e", "#ffae45", 11);
 
@@ -251,7 +252,16 @@ export const passionFruit: PiecePainter = (ctx, w, h) => {
 };
 
 /** A crescent slice of a fruit with skin along its back. */
-function crescent(ctx: Ctx, cx: number, cy: number, rw: number, rh: number, angle: number, skin: string, flesh: string): void {
+function crescent(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  rw: number,
+  rh: number,
+  angle: number,
+  skin: string,
+  flesh: string,
+): void {
   ctx.save();
   ctx.translate(cx, cy);
   ctx.rotate(angle);
@@ -293,13 +303,17 @@ export const appleSlices: PiecePainter = (ctx, w, h) => {
 };
 
 /** Round fruits side by side. */
-function cluster(ctx: Ctx, w: number, h: number, spots: [number, number, number][], paint: (x: number, y: number, r: number) => void): void {
+function cluster(
+  w: number,
+  h: number,
+  spots: [number, number, number][],
+  paint: (x: number, y: number, r: number) => void,
+): void {
   for (const [fx, fy, fr] of spots) paint(w * fx, h * fy, Math.min(w, h) * fr);
 }
 
 export const lychee: PiecePainter = (ctx, w, h) =>
   cluster(
-    ctx,
     w,
     h,
     [
@@ -319,7 +333,6 @@ export const lychee: PiecePainter = (ctx, w, h) =>
 
 export const greenGrapes: PiecePainter = (ctx, w, h) =>
   cluster(
-    ctx,
     w,
     h,
     [
@@ -336,7 +349,6 @@ export const greenGrapes: PiecePainter = (ctx, w, h) =>
 
 export const bayberries: PiecePainter = (ctx, w, h) =>
   cluster(
-    ctx,
     w,
     h,
     [
@@ -368,7 +380,6 @@ export const cherries: PiecePainter = (ctx, w, h) => {
   ctx.strokeStyle = "#5f8a2e";
   ctx.stroke();
   cluster(
-    ctx,
     w,
     h,
     [
@@ -385,7 +396,6 @@ export const cherries: PiecePainter = (ctx, w, h) => {
 
 export const emblic: PiecePainter = (ctx, w, h) =>
   cluster(
-    ctx,
     w,
     h,
     [

@@ -12,9 +12,9 @@ import {
   lemonSlice,
   lychee,
   orangeSlice,
+  type PiecePainter,
   passionFruit,
   peachSlices,
-  type PiecePainter,
   pomegranate,
 } from "../art/pieceArt";
 import { FRUITS } from "../pieceKinds";

@@ -1,0 +1,57 @@
+import { CharacterEat } from "../../../../src/game/gameBase/CharacterEat";
+import { SkinBase } from "../../../../src/game/gameBase/SkinBase";
+import { OverUI } from "../../../../src/game/UI/OverUI";
+import { label, masked, node, prefab, sprite, withComponent } from "../kit";
+import { characterNode, coinFrame } from "../parts";
+
+const TEXT = "#5a3a2e";
+
+/** The still of the show in its photo frame; the frame's window clips the picture. */
+function photo() {
+  return node("photo", { y: 300, w: 540, h: 440 }, [
+    masked("mask", "rect", { y: 2, w: 480, h: 376 }, [
+      sprite("photoBack", "panel_cream", { w: 480, h: 376 }),
+      sprite("showImg", null, { w: 480, h: 376, active: false }),
+    ]),
+    sprite("frame", "frame_photo", { w: 540, h: 440 }),
+    sprite("liveBadge", "icon_live", { x: -200, y: 176, w: 110, h: 46 }),
+  ]);
+}
+
+/** Likes and comments of the show. */
+function counts() {
+  return sprite("counts", "panel_bar", { y: 20, w: 520, h: 96 }, [
+    sprite("HeartIcon", "icon_heart", { x: -200, w: 60, h: 60 }),
+    label("HeartLabel", "0", { x: -165, w: 140, ax: 0, size: 38, textColor: "#ffffff", outline: TEXT, outlineWidth: 4, align: "left" }),
+    sprite("CommentIcon", "icon_comment", { x: 40, w: 60, h: 60 }),
+    label("CommentLabel", "0", { x: 75, w: 140, ax: 0, size: 38, textColor: "#ffffff", outline: TEXT, outlineWidth: 4, align: "left" }),
+  ]);
+}
+
+function payButton(name: string, picture: string, y: number, amount: string, edge: string, w: number, h: number) {
+  return sprite(name, picture, { y, w, h }, [
+    sprite("coin", "icon_coin_pile", { x: -w / 2 + 70, w: h * 0.7, h: h * 0.7 }),
+    label("Label", amount, { x: 30, size: Math.round(h * 0.45), textColor: "#ffffff", outline: edge, outlineWidth: 5 }),
+  ]);
+}
+
+export default prefab("OverUI", () => {
+  const wall = withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }), SkinBase);
+  const table = withComponent(sprite("table", "table_0", { y: -467, w: 750, h: 420 }), SkinBase);
+  const character = withComponent(characterNode({ x: -200, y: -330, scale: 0.8 }, "Room/Idle"), CharacterEat);
+
+  return withComponent(
+    node("OverUI", { w: 750, h: 1334 }, [
+      wall,
+      character,
+      table,
+      sprite("title", "top_complete", { y: 580, w: 460, h: 178 }),
+      photo(),
+      counts(),
+      payButton("adBtn", "btn_yellow_wide", -430, "2000", "#a86a12", 400, 120),
+      payButton("freeBtn", "btn_blue", -570, "400", "#2f6a9a", 280, 96),
+      coinFrame({ x: -230, y: 460 }),
+    ]),
+    OverUI,
+  );
+});

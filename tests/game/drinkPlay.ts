@@ -1,0 +1,128 @@
+/**
+ * Plays the drink game as a player does: the show set up as the first game's
+ * transfer screen leaves it, the real "mainGame" bundle, taps on prop boxes
+ * and on the confirm button, drags on the cup.
+ */
+import type { Node, Vec2 } from "../../src/engine";
+import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
+import { GameData } from "../../src/game/base/GameData";
+import { UIManager } from "../../src/game/base/UIManager";
+import { ConfigMgr } from "../../src/game/config/ConfigMgr";
+import type { GamePropsConfigItem } from "../../src/game/config/GamePropsConfigItem";
+import { gamePropBox } from "../../src/game/gameBase/gamePropBox";
+import type { DrinkRecord } from "../../src/game/games/CookingGame";
+import { mainGame } from "../../src/game/games/mainGame";
+import { GameUI } from "../../src/game/UI/GameUI";
+import { MenuUI } from "../../src/game/UI/MenuUI";
+import { startGame } from "./boot";
+
+export const GAME = "GameUI/gameNode/mainGame";
+export const LIST = `${GAME}/ScrollView/view/content`;
+export const TICK = `${GAME}/TickButton`;
+export const CUPS = `${GAME}/frame/cups`;
+
+const today = (() => {
+  const d = new Date(HEADLESS_EPOCH);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+})();
+
+/** A returning player, already signed in today, with coins to spend and nothing unlocked yet. */
+export function playerSave(money = 0, level = 1): string {
+  return JSON.stringify({ level, exp: 0, nextExp: 10, money, bag: [], currentDate: 1, lastLoginDate: today, dailySign: 1 });
+}
+
+export function prop(id: number): GamePropsConfigItem {
+  const row = ConfigMgr.GamePropsConfig.get(id);
+  if (!row) throw new Error(`no prop ${id}`);
+  return row;
+}
+
+/** Boots the game and opens the drink's cooking screen, the order naming a burger prop (40066). */
+export async function openDrink(opts: { money?: number; orderDone?: boolean } = {}): Promise<TestGame> {
+  const g = startGame({ save: playerSave(opts.money ?? 0) });
+  await g.advance(3);
+  GameData.curGameData.firstGame = { gameName: "BurgerGame", data: { under: "40066_1" } };
+  GameData.curGameData.task = {
+    userName: "奶茶控",
+    needItemdata: prop(40066),
+    rewardPrice: 800,
+    isComplete: opts.orderDone ?? false,
+  };
+  GameData.curGameBundleName = "mainGame";
+  UIManager.getInstance().loadBundleByLevelName("mainGame");
+  await g.advance(0.2);
+  UIManager.getInstance().transUI(GameUI, MenuUI);
+  await g.advance(1.5);
+  return g;
+}
+
+export function game(g: TestGame): mainGame {
+  const c = g.node(GAME)?.getComponent(mainGame);
+  if (!c) throw new Error("the drink game is not running");
+  return c;
+}
+
+export function record(): DrinkRecord {
+  return GameData.curGameData.mainGameData as DrinkRecord;
+}
+
+/** The ids the list shows now, in order. */
+export function listed(g: TestGame): number[] {
+  return (g.node(LIST)?.children ?? []).flatMap((b) => {
+    const id = b.getComponent(gamePropBox)?.data?.id;
+    return id === undefined ? [] : [id];
+  });
+}
+
+/** Taps the box of a prop in the list; false when it is not listed. */
+export function tapProp(g: TestGame, id: number): boolean {
+  const i = listed(g).indexOf(id);
+  return i >= 0 && g.tap(`${LIST}/gamePropBox[${i}]`);
+}
+
+/** The first prop of the list that a new player can use at once. */
+export function firstFree(g: TestGame): number {
+  const id = listed(g).find((p) => prop(p).price === 0 && prop(p).needLevel === 0);
+  if (id === undefined) throw new Error("no free prop listed");
+  return id;
+}
+
+/** Picks a prop and waits until its animation has ended and the confirm button shows. */
+export async function pick(g: TestGame, id: number, wait = 3): Promise<void> {
+  if (!tapProp(g, id)) throw new Error(`prop ${id} could not be tapped`);
+  await g.advance(wait);
+}
+
+/** Presses the confirm button and lets the next list arrive. */
+export async function confirm(g: TestGame): Promise<void> {
+  if (!g.tap(TICK)) throw new Error("the confirm button could not be pressed");
+  await g.advance(0.6);
+}
+
+/** The running cup. */
+export function cup(g: TestGame): Node {
+  const n = g.node(CUPS)?.children[0];
+  if (!n) throw new Error("no cup on the counter");
+  return n;
+}
+
+/** Where a node stands in the cup's own space. */
+export function inCup(cupNode: Node, n: Node): Vec2 {
+  return cupNode.toLocal(n.parent?.toWorld(n.position) ?? n.position);
+}
+
+/** Plays steps 1 to 6 with the given picks (a juice pair for steps 4 and 5). */
+export async function playToShake(g: TestGame, picks: { cup: number; Ingredient: number; fruit: number; under: number; top: number; cover: number }): Promise<void> {
+  await pick(g, picks.cup, 0.6);
+  await confirm(g);
+  await pick(g, picks.Ingredient, 1);
+  await confirm(g);
+  await pick(g, picks.fruit, 1);
+  await confirm(g);
+  await pick(g, picks.under, 2.6);
+  await confirm(g);
+  await pick(g, picks.top, 2.6);
+  await confirm(g);
+  await pick(g, picks.cover, 0.8);
+  await confirm(g);
+}
