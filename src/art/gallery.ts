@@ -6,7 +6,7 @@
  * into a canvas of its own at the game's raster scale. Pictures are painted when they scroll
  * into view and released again when the painted total passes a budget, as the game does.
  */
-import { type Engine, Node, Skeleton, SkeletonData, type SpriteFrame } from "../engine";
+import { type Engine, live, Node, Skeleton, SkeletonData, type SpriteFrame } from "../engine";
 import { DISPLAY_FAMILY, DISPLAY_FONT, glyphsOf, loadFonts } from "./fonts";
 
 /** The game paints pictures at twice their design size. */
@@ -19,7 +19,8 @@ type Modules = Record<string, unknown>;
 
 const sharedTextures: Modules = import.meta.glob("../../assets/resources/textures/**/*.ts", { eager: true });
 const bundleTextures = import.meta.glob("../../assets/bundles/*/textures/**/*.ts");
-const skeletonModules = import.meta.glob("../../assets/resources/skeletons/**/*.ts");
+// Eager: the character is part of the start-up download anyway.
+const skeletonModules: Modules = import.meta.glob("../../assets/resources/skeletons/**/*.ts", { eager: true });
 const layoutSources = import.meta.glob(["../../assets/**/prefab*/**/*.ts", "../game/**/*.ts"], {
   query: "?raw",
   import: "default",
@@ -141,7 +142,9 @@ export function openGallery(engine: Engine): () => void {
     const all = tiles.reduce((s, t) => s + t.bytes, 0);
     stats.textContent =
       `${tiles.length} pictures · painted ${painted.length} · raster ${(bytes / 2 ** 20).toFixed(1)} MiB ` +
-      `(peak ${(peakBytes / 2 ** 20).toFixed(1)}, all ${(all / 2 ** 20).toFixed(0)} MiB) · errors ${errors}`;
+      `(peak ${(peakBytes / 2 ** 20).toFixed(1)}, all ${(all / 2 ** 20).toFixed(0)} MiB) · ` +
+      `engine cache ${(live.rasterBytes / 2 ** 20).toFixed(1)} MiB · errors ${errors}`;
+    root.dataset.engineRasterBytes = String(live.rasterBytes);
     root.dataset.rasterBytes = String(bytes);
     root.dataset.peakBytes = String(peakBytes);
     root.dataset.allBytes = String(all);
@@ -267,6 +270,8 @@ export function openGallery(engine: Engine): () => void {
 
   search.addEventListener("input", () => {
     const q = search.value.trim().toLowerCase();
+    // While searching, only the pictures matter: sounds, character and type step aside.
+    for (const extra of extras) extra.style.display = q ? "none" : "";
     for (const s of sections) {
       let any = false;
       for (const t of s.tiles) {
@@ -279,8 +284,9 @@ export function openGallery(engine: Engine): () => void {
   });
 
   root.prepend(style);
-  content.before(soundSection(), characterSection());
-  content.after(typeSection());
+  const extras = [soundSection(), characterSection(), typeSection()];
+  content.before(extras[0]!, extras[1]!);
+  content.after(extras[2]!);
 
   const dispose = () => {
     observer.disconnect();
@@ -366,23 +372,15 @@ function characterSection(): HTMLElement {
   sec.append(h);
   const slot = document.createElement("div");
   sec.append(slot);
-  const files = Object.keys(skeletonModules);
-  if (files.length === 0) {
+  const skeletons = Object.values(skeletonModules)
+    .map((mod) => (mod as { default?: unknown }).default)
+    .filter((d): d is SkeletonData => d instanceof SkeletonData);
+  if (skeletons.length === 0) {
     slot.className = "hook";
-    slot.textContent = "Character slot: no skeleton modules in assets/resources/skeletons/.";
+    slot.textContent = "Character slot: no skeleton data in assets/resources/skeletons/.";
     return sec;
   }
-  for (const [file, load] of Object.entries(skeletonModules)) {
-    void load().then(
-      (mod) => {
-        const data = (mod as { default?: unknown }).default;
-        if (data instanceof SkeletonData) mountCharacter(slot, data);
-      },
-      (e: unknown) => {
-        slot.append(`${file}: failed to load (${String(e)})`);
-      },
-    );
-  }
+  for (const data of skeletons) mountCharacter(slot, data);
   return sec;
 }
 
@@ -448,7 +446,14 @@ function mountCharacter(slot: HTMLElement, data: SkeletonData): void {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, c.canvas.width, c.canvas.height);
       // Skeleton space has y up with the origin between the feet.
-      ctx.setTransform(RASTER_SCALE * k, 0, 0, RASTER_SCALE * k, (CELL_W / 2) * RASTER_SCALE, (CELL_H - 6) * RASTER_SCALE);
+      ctx.setTransform(
+        RASTER_SCALE * k,
+        0,
+        0,
+        RASTER_SCALE * k,
+        (CELL_W / 2) * RASTER_SCALE,
+        (CELL_H - 6) * RASTER_SCALE,
+      );
       ctx.translate(-(b.x + b.width / 2), b.y);
       c.skeleton.draw(ctx, 1);
     }

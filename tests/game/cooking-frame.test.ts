@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { engine, Node, Prefab, resources } from "../../src/engine";
+import { assets, engine, Node, Prefab, resources } from "../../src/engine";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
 import { GameData } from "../../src/game/base/GameData";
 import { ListenerManager } from "../../src/game/base/ListenerManager";
@@ -7,9 +7,10 @@ import { ListenerType } from "../../src/game/base/ListenerType";
 import { UIManager } from "../../src/game/base/UIManager";
 import { eatUI } from "../../src/game/UI/eatUI";
 import { GameUI } from "../../src/game/UI/GameUI";
+import { MenuUI } from "../../src/game/UI/MenuUI";
 import { transferUI } from "../../src/game/UI/transferUI";
 import { screens, startGame } from "./boot";
-import { propBox, startShow, tapProp } from "./cooking-frame.fixtures";
+import { propBox, registerFixtureBundles, startShow, tapProp } from "./cooking-frame.fixtures";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -121,6 +122,30 @@ describe("the cooking screen", () => {
     expect(GameData.curGameData.task?.isComplete).toBe(false);
     expect(g.node("GameUI/taskPanel/frame/icon")?.active).toBe(false);
   });
+});
+
+describe("a game that is not there yet", () => {
+  it.each([
+    ["still on its way", false, ["GameUI"]],
+    ["failing to load", true, ["MenuUI"]],
+  ])(
+    "when the game's bundle is %s, the screen waits for it, then runs it or goes back to the menu",
+    async (_w, fails, after) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const g = startGame({ save: player() });
+      await g.advance(3);
+      registerFixtureBundles();
+      if (fails) assets().fail("BurgerGame");
+      GameData.curGameData.firstGame.gameName = "BurgerGame";
+      GameData.curGameBundleName = "BurgerGame";
+      UIManager.getInstance().transUI(GameUI, MenuUI);
+      await g.advance(1.5);
+      expect(screens()).toEqual(["GameUI"]);
+      expect(g.isLive("GameUI/gameNode/BurgerGame")).toBe(!fails);
+      await g.advance(11);
+      expect(screens()).toEqual(after);
+    },
+  );
 });
 
 describe("the order panel", () => {

@@ -87,8 +87,22 @@ export function firstFree(g: TestGame): number {
   return id;
 }
 
-/** Picks a prop and waits until its animation has ended and the confirm button shows. */
+function boxOf(g: TestGame, id: number): gamePropBox | null {
+  const i = listed(g).indexOf(id);
+  return i < 0 ? null : (g.node(`${LIST}/gamePropBox[${i}]`)?.getComponent(gamePropBox) ?? null);
+}
+
+/**
+ * Picks a prop and waits `wait` seconds for its animation. A prop the player
+ * does not own yet is first unlocked with a tap (coins, or an advert that the
+ * plain web build grants at once), as a player would.
+ */
 export async function pick(g: TestGame, id: number, wait = 3): Promise<void> {
+  if (boxOf(g, id)?.usable === false) {
+    tapProp(g, id);
+    await g.advance(0.2);
+    if (boxOf(g, id)?.usable !== true) throw new Error(`prop ${id} could not be unlocked`);
+  }
   if (!tapProp(g, id)) throw new Error(`prop ${id} could not be tapped`);
   await g.advance(wait);
 }

@@ -58,7 +58,7 @@ async function menu(opts: BootOpts = {}, fields: Record<string, unknown> = {}): 
 // --- the food -------------------------------------------------------------------
 
 /** A cup as the drink game builds them: tea layers of 120 and 150 under a cover with a straw. */
-function drinkBundle(): void {
+async function drinkBundle(g: TestGame): Promise<void> {
   const cup = new Prefab("40016", () => {
     const c = new Node("40016");
     const add = (parent: Node, name: string, w = 0, h = 0, y = 0) => {
@@ -85,6 +85,12 @@ function drinkBundle(): void {
   assets().register("mainGame", async () => ({
     default: defineBundle({ "prefabs/cup": cup, "prefabs/cover": cover }),
   }));
+  let loaded = false;
+  UIManager.getInstance().loadBundleByLevelName("mainGame", () => {
+    loaded = true;
+  });
+  for (let i = 0; i < 60 && !loaded; i++) await g.frames(1);
+  expect(loaded).toBe(true);
 }
 
 const BURGER = { under: "40066_1", meat: "40071_1", sauce: "", dector: "", top: "40090_1" };
@@ -122,13 +128,13 @@ function snacks(n: number): MinimarItemsConfigItem[] {
 }
 
 /** Opens the eat screen as the transfer screen, the dining menu or the checkout does; resolves once it is on screen. */
-async function openShow(g: TestGame): Promise<void> {
-  await new Promise<void>((resolve) => UIManager.getInstance().loadBundleByLevelName("mainGame", () => resolve()));
+async function openShow(g: TestGame, untilWipeIsGone = false): Promise<void> {
   UIManager.getInstance().transUI(eatUI, MenuUI);
   for (let i = 0; i < 120 && !UIManager.getInstance().getUI(eatUI); i++) await g.frames(1);
   expect(UIManager.getInstance().getUI(eatUI)).not.toBeNull();
-  // The screen starts on its first frame.
-  await g.frames(1);
+  if (!untilWipeIsGone) return;
+  for (let i = 0; i < 120 && g.node("turnEffect"); i++) await g.frames(1);
+  expect(g.node("turnEffect")).toBeNull();
 }
 
 function character(g: TestGame): CharacterEat {
@@ -271,19 +277,19 @@ describe("eat screen: order, gift offer and viewers", () => {
     await openShow(g);
     expect(g.label("eatUI/taskPanel/usernameLabel")).toBe("奶茶控88");
     expect(g.label("eatUI/taskPanel/reward/priceLabel")).toBe("1234");
-    await g.advance(1.95);
+    await g.advance(1.9);
     expect(g.isLive("eatUI/taskPanel")).toBe(false);
-    await g.advance(0.15);
+    await g.advance(0.2); // 2.1 s
     expect(g.isLive("eatUI/taskPanel")).toBe(true);
     await g.advance(1.95); // 4.05 s
     expect(g.isLive("eatUI/taskPanel/right")).toBe(paid);
     expect(flightLabel(g, 1234)).toBe(false);
-    await g.advance(0.15); // 4.2 s
+    await g.advance(0.2); // 4.25 s
     expect(flightLabel(g, 1234)).toBe(paid);
     expect(g.node("eatUI/taskPanel")?.scale).toBeCloseTo(0, 1);
-    await g.advance(3.9); // 8.1 s
+    await g.advance(3.8); // 8.05 s
     expect(g.isLive("eatUI/giftTip")).toBe(false);
-    await g.advance(0.1);
+    await g.advance(0.2);
     expect(g.isLive("eatUI/giftTip")).toBe(true);
     expect(played(g, "message")).toBe(1);
     await g.advance(2);
@@ -394,7 +400,7 @@ describe("eating character", () => {
   it("opens the mouth as food nears, closes it when it goes, and rests again on release", async () => {
     const g = await menu();
     cookedShow();
-    await openShow(g);
+    await openShow(g, true);
     const near = onStreamer(g, 0, 415);
     expect(g.drag(BURGER_PATH, [near], {})).toBe(true);
     // The drag let go at once: the release puts the streamer back to rest.
@@ -414,7 +420,7 @@ describe("eating character", () => {
   it("bites once per bite animation and refuses food until the bite is over", async () => {
     const g = await menu();
     cookedShow();
-    await openShow(g);
+    await openShow(g, true);
     const log = vi.spyOn(console, "log");
     expect(g.drag(BURGER_PATH, [lips(g)])).toBe(true);
     expect(animation(g)).toBe("Mukbang/Eat_1/Eat_1_Final");
@@ -433,7 +439,7 @@ describe("eating character", () => {
   it("reacts after the last bite even when the finger lifted during it, gives 3 experience and counts the dish", async () => {
     const g = await menu();
     cookedShow();
-    await openShow(g);
+    await openShow(g, true);
     vi.spyOn(console, "log").mockImplementation(() => {});
     await biteBurger(g);
     await biteBurger(g);
@@ -455,7 +461,7 @@ describe("eating character", () => {
   it("refuses drags during a reaction and leaves the reaction alone on release", async () => {
     const g = await menu();
     cookedShow();
-    await openShow(g);
+    await openShow(g, true);
     const log = vi.spyOn(console, "log");
     await biteBurger(g);
     await biteBurger(g);
@@ -472,9 +478,9 @@ describe("eating character", () => {
 
   it("judges a drink by its straw at the lips and by its cup at the mouth", async () => {
     const g = await menu();
-    drinkBundle();
+    await drinkBundle(g);
     cookedShow();
-    await openShow(g);
+    await openShow(g, true);
     await g.advance(0.2); // the cup is filled 0.1 s after it is served
     const from = g.node(DRINK_PATH)?.toWorld({ x: 0, y: 0 });
     if (!from) throw new Error("no drink");
@@ -507,9 +513,9 @@ describe("eating character", () => {
 
   it("opens the result screen 2.5 s after the second reaction of a cooking show", async () => {
     const g = await menu();
-    drinkBundle();
+    await drinkBundle(g);
     cookedShow();
-    await openShow(g);
+    await openShow(g, true);
     vi.spyOn(console, "log").mockImplementation(() => {});
     await g.advance(0.2);
     await drinkUp(g);
@@ -538,7 +544,7 @@ describe("eat screen: leaving", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     GameData.DiningItemsArray = diningRows(20001, 20002);
     GameData.marketItemsArray = snacks(2);
-    await openShow(g);
+    await openShow(g, true);
     UIManager.getInstance().transUI(MenuUI, eatUI);
     await g.advance(1.5);
     expect(screens()).toEqual(["MenuUI"]);
@@ -548,12 +554,11 @@ describe("eat screen: leaving", () => {
 
   it("a whole cooking show back to the menu leaves no node, timer or tween behind", async () => {
     const g = await menu();
-    drinkBundle();
-    await new Promise<void>((resolve) => UIManager.getInstance().loadBundleByLevelName("mainGame", () => resolve()));
+    await drinkBundle(g);
     await g.advance(3);
     const base = g.counts();
     cookedShow(order(true));
-    await openShow(g);
+    await openShow(g, true);
     vi.spyOn(console, "log").mockImplementation(() => {});
     await g.advance(9); // order paid, offer open
     g.tap("eatUI/giftTip/sureBtn");

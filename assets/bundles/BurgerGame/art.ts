@@ -19,7 +19,7 @@ import {
   vgrad,
   withShadow,
 } from "../../../src/art/paint";
-import { darken, lighten, outline, rgba, type Tone, white } from "../../../src/art/palette";
+import { darken, lighten, mix, outline, rgba, type Tone, white } from "../../../src/art/palette";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -122,7 +122,7 @@ export const PATTY_H = 140;
 export const GARNISH_W = 560;
 export const GARNISH_H = 150;
 export const TOP_W = 540;
-export const TOP_H = 260;
+export const TOP_H = 320;
 
 // ---------- small helpers ----------
 
@@ -219,9 +219,9 @@ function dotsOn(ctx: Ctx, look: BunLook, cx: number, cy: number, rx: number, ry:
 /** The bun base: a flat heel with its cut face on top. */
 export function paintBase(ctx: Ctx, w: number, h: number, look: BunLook): void {
   const x = 12;
-  const top = 26;
+  const top = 12;
   const bw = w - 24;
-  const bh = h - 40;
+  const bh = h - 26;
   groundShadow(ctx, w / 2, top + bh + 4, bw * 0.5, 9);
   withShadow(
     ctx,
@@ -250,11 +250,10 @@ export function paintBase(ctx: Ctx, w: number, h: number, look: BunLook): void {
 }
 
 /** The bun top: a domed crown. */
-export function paintTop(ctx: Ctx, w: number, h: number, look: BunLook): void {
+export function paintTop(ctx: Ctx, w: number, h: number, look: BunLook, crown = 22): void {
   const left = 16;
   const right = w - 16;
   const base = h - 34;
-  const crown = 22;
   const dome = () => {
     ctx.beginPath();
     ctx.moveTo(left, base);
@@ -304,107 +303,118 @@ export function paintTop(ctx: Ctx, w: number, h: number, look: BunLook): void {
 // ---------- patties ----------
 
 const PATTY_TONES: Record<PattyKind, Tone> = {
-  beef: { light: "#b7714a", base: "#7e4326", deep: "#552a15" },
+  beef: { light: "#cf8a5c", base: "#98552f", deep: "#6e3b1e" },
   chicken: { light: "#ffd27a", base: "#e39a35", deep: "#b06b1c" },
   pork: { light: "#d99a78", base: "#a9603f", deep: "#7a3f26" },
   fish: { light: "#ffe09a", base: "#eab04e", deep: "#b87f26" },
-  wagyu: { light: "#b5574a", base: "#70281f", deep: "#4a1812" },
+  wagyu: { light: "#c46858", base: "#86352a", deep: "#5e2219" },
   veggie: { light: "#b9b865", base: "#7f8a3c", deep: "#566126" },
 };
 
+/**
+ * A patty seen from the front and a little above: its darker side, and on top
+ * the lighter face that carries the grill marks or the crumbs.
+ */
 export function paintPatty(ctx: Ctx, w: number, h: number, kind: PattyKind): void {
   const tone = PATTY_TONES[kind];
-  const x = 14;
-  const y = 18;
-  const pw = w - 28;
-  const ph = h - 40;
+  const x = 12;
+  const y = 16;
+  const pw = w - 24;
+  const ph = h - 26;
   const fried = kind === "chicken" || kind === "fish";
-  const shape = () => {
-    if (kind === "fish") rr(ctx, x + 6, y + 2, pw - 12, ph - 4, 26);
-    else lumpyRect(ctx, x, y, pw, ph, fried ? 6 : 3.5, kind.length);
+  const bump = fried ? 5 : 3;
+  const seed = kind.length;
+  const side = () => {
+    if (kind === "fish") rr(ctx, x + 4, y + ph * 0.2, pw - 8, ph * 0.8, 24);
+    else lumpyRect(ctx, x, y + ph * 0.2, pw, ph * 0.8, bump, seed);
+  };
+  const face = () => {
+    if (kind === "fish") rr(ctx, x + 8, y, pw - 16, ph * 0.58, 22);
+    else lumpyRect(ctx, x + 6, y, pw - 12, ph * 0.58, bump, seed + 3);
   };
   withShadow(
     ctx,
     () => {
-      shape();
-      ctx.fillStyle = tone.base;
+      side();
+      ctx.fillStyle = tone.deep;
       ctx.fill();
     },
     10,
     5,
   );
-  shape();
-  fillStroke(ctx, vgrad(ctx, y, y + ph, tone.light, tone.base), LINE + 1);
+  side();
+  fillStroke(ctx, vgrad(ctx, y + ph * 0.2, y + ph, tone.base, mix(tone.base, tone.deep, 0.6)), LINE + 1);
+  face();
+  fillStroke(ctx, vgrad(ctx, y, y + ph * 0.58, tone.light, tone.base), LINE);
   ctx.save();
-  shape();
+  face();
   ctx.clip();
-  // The seared top edge.
-  ellipsePath(ctx, w / 2, y + 6, pw / 2 - 8, 16);
-  ctx.fillStyle = rgba(lighten(tone.light, 0.2), 0.7);
-  ctx.fill();
+  const fy = y + ph * 0.29;
   if (fried) {
-    // Breadcrumbs.
-    for (const [px, py] of scatter(w / 2, y + ph * 0.55, pw * 0.46, ph * 0.4, 46, kind === "fish" ? 5 : 1)) {
-      circlePath(ctx, px, py, 3.2);
-      ctx.fillStyle = rgba(lighten(tone.light, 0.35), 0.9);
+    for (const [px, py] of scatter(w / 2, fy, pw * 0.46, ph * 0.24, 54, kind === "fish" ? 5 : 1)) {
+      circlePath(ctx, px, py, 4);
+      ctx.fillStyle = rgba(lighten(tone.light, 0.4), 0.95);
       ctx.fill();
-      circlePath(ctx, px + 2, py + 2, 2.4);
-      ctx.fillStyle = rgba(tone.deep, 0.45);
+      circlePath(ctx, px + 2.5, py + 2.5, 2.6);
+      ctx.fillStyle = rgba(tone.deep, 0.4);
       ctx.fill();
     }
   } else {
-    // Grill marks.
-    ctx.strokeStyle = rgba(tone.deep, 0.9);
-    ctx.lineWidth = 7;
+    // Texture of the minced meat, then the grill.
+    for (const [px, py] of scatter(w / 2, fy, pw * 0.44, ph * 0.22, 40, 2)) {
+      circlePath(ctx, px, py, 3);
+      ctx.fillStyle = rgba(tone.deep, 0.35);
+      ctx.fill();
+    }
+    ctx.strokeStyle = rgba(darken(tone.deep, 0.2), 0.85);
+    ctx.lineWidth = 8;
     ctx.lineCap = "round";
-    for (let i = 0; i < 6; i++) {
-      const gx = x + pw * (0.14 + i * 0.145);
+    for (let i = 0; i < 5; i++) {
+      const gx = x + pw * (0.2 + i * 0.15);
       ctx.beginPath();
-      ctx.moveTo(gx - 14, y + ph * 0.3);
-      ctx.lineTo(gx + 14, y + ph * 0.78);
+      ctx.moveTo(gx - 16, fy - ph * 0.12);
+      ctx.lineTo(gx + 16, fy + ph * 0.12);
       ctx.stroke();
     }
   }
   if (kind === "wagyu") {
-    // Marbling.
-    ctx.strokeStyle = "rgba(255, 224, 220, 0.75)";
-    ctx.lineWidth = 3;
-    for (let i = 0; i < 7; i++) {
-      const mx = x + pw * (0.1 + i * 0.13);
+    ctx.strokeStyle = "rgba(255, 226, 220, 0.8)";
+    ctx.lineWidth = 3.5;
+    for (let i = 0; i < 8; i++) {
+      const mx = x + pw * (0.08 + i * 0.12);
       ctx.beginPath();
-      ctx.moveTo(mx, y + ph * 0.35);
-      ctx.bezierCurveTo(mx + 18, y + ph * 0.45, mx - 10, y + ph * 0.6, mx + 16, y + ph * 0.75);
+      ctx.moveTo(mx, fy - ph * 0.16);
+      ctx.bezierCurveTo(mx + 20, fy - ph * 0.05, mx - 12, fy + ph * 0.05, mx + 18, fy + ph * 0.16);
       ctx.stroke();
     }
   }
   if (kind === "veggie") {
-    // Peas, corn and carrot in the mix.
     const colors = ["#8fd14f", "#ffd23f", "#ff8a3d"];
-    scatter(w / 2, y + ph * 0.56, pw * 0.44, ph * 0.3, 24, 2).forEach(([px, py], i) => {
-      circlePath(ctx, px, py, 5.5);
+    scatter(w / 2, fy, pw * 0.42, ph * 0.2, 26, 2).forEach(([px, py], i) => {
+      circlePath(ctx, px, py, 6);
       fillStroke(ctx, colors[i % 3]!, 1.5);
     });
   }
   if (kind === "pork") {
-    ctx.fillStyle = "rgba(255, 210, 190, 0.5)";
-    for (const [px, py] of scatter(w / 2, y + ph * 0.6, pw * 0.42, ph * 0.25, 14, 4)) {
-      ellipsePath(ctx, px, py, 8, 4);
+    ctx.fillStyle = "rgba(255, 214, 196, 0.55)";
+    for (const [px, py] of scatter(w / 2, fy, pw * 0.42, ph * 0.18, 16, 4)) {
+      ellipsePath(ctx, px, py, 9, 4);
       ctx.fill();
     }
   }
   // Juicy shine.
-  ellipsePath(ctx, x + pw * 0.2, y + ph * 0.42, pw * 0.08, 7);
-  ctx.fillStyle = "rgba(255,255,255,0.4)";
+  ellipsePath(ctx, x + pw * 0.22, y + ph * 0.16, pw * 0.09, ph * 0.05);
+  ctx.fillStyle = "rgba(255,255,255,0.45)";
   ctx.fill();
   ctx.restore();
   if (kind === "fish") {
     // A dab of tartar sauce, the fillet's own.
     ctx.beginPath();
-    ctx.ellipse(w * 0.62, y + 6, 70, 13, 0, 0, Math.PI * 2);
-    fillStroke(ctx, vgrad(ctx, y - 6, y + 18, "#ffffff", "#f1ecd2"), 3);
+    ctx.ellipse(w * 0.6, y + ph * 0.2, pw * 0.14, ph * 0.12, 0, 0, Math.PI * 2);
+    fillStroke(ctx, vgrad(ctx, y, y + ph * 0.35, "#ffffff", "#f1ecd2"), 3);
     ctx.fillStyle = "#7fbf4a";
     for (let i = 0; i < 7; i++) {
-      circlePath(ctx, w * 0.62 - 50 + i * 16, y + 5 + (i % 2) * 4, 2.6);
+      circlePath(ctx, w * 0.6 - pw * 0.1 + i * pw * 0.033, y + ph * 0.2 + (i % 2 ? 4 : -2), 2.8);
       ctx.fill();
     }
   }
@@ -425,73 +435,82 @@ export function paintGarnish(ctx: Ctx, w: number, h: number, kind: GarnishKind):
   GARNISH_PAINTERS[kind](ctx, w, h);
 }
 
+/** The band a garnish fills: from just under the bun top's edge down over the patty's top. */
+function band(h: number): { top: number; bottom: number; mid: number } {
+  const top = h * 0.19;
+  const bottom = h * 0.93;
+  return { top, bottom, mid: (top + bottom) / 2 };
+}
+
 function lettuce(ctx: Ctx, w: number, h: number): void {
-  const cy = h * 0.48;
-  const frill = (y: number, depth: number, amp: number) => {
+  const { top, bottom } = band(h);
+  const leaf = (t: number, b: number, waves: number) => {
+    const step = (w - 24) / waves;
     ctx.beginPath();
-    ctx.moveTo(10, y);
-    const n = 11;
-    const step = (w - 20) / n;
-    ctx.quadraticCurveTo(4, y - 16, 24, y - 22);
-    ctx.lineTo(w - 24, y - 22);
-    ctx.quadraticCurveTo(w - 4, y - 16, w - 10, y);
-    for (let i = n; i > 0; i--) {
-      const x0 = 10 + i * step;
-      const x1 = x0 - step;
-      ctx.quadraticCurveTo((x0 + x1) / 2, y + depth + (i % 2 ? amp : -amp * 0.4), x1, y + 4);
+    ctx.moveTo(12, t + 10);
+    for (let i = 0; i < waves; i++) {
+      const x0 = 12 + i * step;
+      ctx.quadraticCurveTo(x0 + step / 2, t - 6 + (i % 2) * 6, x0 + step, t + 8);
     }
+    ctx.quadraticCurveTo(w - 2, (t + b) / 2, w - 12, b - 18);
+    for (let i = waves; i > 0; i--) {
+      const x0 = 12 + i * step;
+      ctx.quadraticCurveTo(x0 - step / 2, b + (i % 2 ? 4 : -10), x0 - step, b - 16);
+    }
+    ctx.quadraticCurveTo(2, (t + b) / 2, 12, t + 10);
     ctx.closePath();
   };
   withShadow(ctx, () => {
-    frill(cy, 42, 12);
+    leaf(top, bottom, 10);
     ctx.fillStyle = "#4f9a2e";
     ctx.fill();
   });
-  frill(cy, 42, 12);
-  fillStroke(ctx, vgrad(ctx, cy - 20, cy + 50, "#c9f5a3", "#5fb83a"), LINE);
-  frill(cy - 8, 24, 8);
-  fillStroke(ctx, vgrad(ctx, cy - 30, cy + 30, "#e4ffc6", "#8fd65f"), 3);
+  leaf(top, bottom, 10);
+  fillStroke(ctx, vgrad(ctx, top, bottom, "#a8e67a", "#4fae32"), LINE);
+  leaf(top + 4, bottom - (bottom - top) * 0.42, 13);
+  fillStroke(ctx, vgrad(ctx, top, bottom, "#e6ffc8", "#94dc62"), 3);
   // Veins.
-  ctx.strokeStyle = "rgba(255,255,255,0.6)";
+  ctx.strokeStyle = "rgba(255,255,255,0.65)";
   ctx.lineWidth = 3;
+  ctx.lineCap = "round";
   for (let i = 0; i < 9; i++) {
-    const x = 50 + i * ((w - 100) / 8);
+    const x = 44 + i * ((w - 88) / 8);
     ctx.beginPath();
-    ctx.moveTo(x, cy - 10);
-    ctx.quadraticCurveTo(x + 8, cy + 10, x - 4, cy + 26);
+    ctx.moveTo(x, top + 16);
+    ctx.quadraticCurveTo(x + 10, (top + bottom) / 2, x - 4, bottom - 22);
     ctx.stroke();
   }
 }
 
 function tomatoes(ctx: Ctx, w: number, h: number): void {
-  const cy = h * 0.5;
-  const xs = [w * 0.22, w * 0.5, w * 0.78];
-  xs.forEach((x, i) => {
-    const rx = w * 0.17;
-    const ry = 34;
-    const y = cy + (i === 1 ? -4 : 4);
+  const { top, bottom, mid } = band(h);
+  const ry = (bottom - top) * 0.36;
+  const rx = w * 0.17;
+  [w * 0.2, w * 0.5, w * 0.8].forEach((x, i) => {
+    const y = mid - 6 + (i === 1 ? -6 : 2);
     withShadow(ctx, () => {
-      ellipsePath(ctx, x, y, rx, ry);
+      ellipsePath(ctx, x, y + 10, rx, ry);
       ctx.fillStyle = "#c7221e";
       ctx.fill();
     });
     // The slice's thickness shows as a darker rim below.
-    ellipsePath(ctx, x, y + 8, rx, ry);
-    fillStroke(ctx, "#b81f1b", LINE);
+    ellipsePath(ctx, x, y + 12, rx, ry);
+    fillStroke(ctx, vgrad(ctx, y, y + ry + 12, "#e0352c", "#a81c18"), LINE);
     ellipsePath(ctx, x, y, rx, ry);
     fillStroke(ctx, rgrad(ctx, x - rx * 0.3, y - ry * 0.4, rx * 1.2, "#ff8a7a", "#ef3a2f"), LINE);
-    ellipsePath(ctx, x, y, rx * 0.78, ry * 0.72);
-    ctx.fillStyle = "#ff6f5e";
+    ellipsePath(ctx, x, y, rx * 0.8, ry * 0.74);
+    ctx.fillStyle = "#ff7565";
     ctx.fill();
-    // Seed chambers.
     for (let k = 0; k < 4; k++) {
       const a = (k / 4) * Math.PI * 2 + 0.4;
-      ellipsePath(ctx, x + Math.cos(a) * rx * 0.42, y + Math.sin(a) * ry * 0.4, rx * 0.22, ry * 0.22);
+      const sx = x + Math.cos(a) * rx * 0.42;
+      const sy = y + Math.sin(a) * ry * 0.4;
+      ellipsePath(ctx, sx, sy, rx * 0.22, ry * 0.24);
       ctx.fillStyle = "#ffb199";
       ctx.fill();
       ctx.fillStyle = "#fff1b8";
-      for (let s = 0; s < 3; s++) {
-        ellipsePath(ctx, x + Math.cos(a) * rx * 0.42 + (s - 1) * 6, y + Math.sin(a) * ry * 0.4, 2.6, 1.8);
+      for (let d = 0; d < 3; d++) {
+        ellipsePath(ctx, sx + (d - 1) * 6, sy, 2.8, 2);
         ctx.fill();
       }
     }
@@ -505,13 +524,13 @@ function tomatoes(ctx: Ctx, w: number, h: number): void {
 }
 
 function cucumbers(ctx: Ctx, w: number, h: number): void {
-  const cy = h * 0.5;
+  const { top, bottom, mid } = band(h);
+  const ry = (bottom - top) * 0.34;
+  const rx = w * 0.13;
   for (let i = 0; i < 4; i++) {
     const x = w * (0.16 + i * 0.227);
-    const y = cy + (i % 2 ? -5 : 5);
-    const rx = w * 0.13;
-    const ry = 30;
-    ellipsePath(ctx, x, y + 7, rx, ry);
+    const y = mid - 6 + (i % 2 ? -5 : 5);
+    ellipsePath(ctx, x, y + 10, rx, ry);
     fillStroke(ctx, "#2f7a2a", LINE);
     ellipsePath(ctx, x, y, rx, ry);
     fillStroke(ctx, "#3f9a35", LINE);
@@ -527,67 +546,74 @@ function cucumbers(ctx: Ctx, w: number, h: number): void {
       ctx.strokeStyle = rgba("#6aa84a", 0.8);
       ctx.stroke();
     }
+    ellipsePath(ctx, x - rx * 0.4, y - ry * 0.45, rx * 0.16, ry * 0.12);
+    ctx.fillStyle = "rgba(255,255,255,0.6)";
+    ctx.fill();
   }
 }
 
 function friedEgg(ctx: Ctx, w: number, h: number): void {
-  const cy = h * 0.5;
-  const white = () => {
+  const { top, bottom, mid } = band(h);
+  const ry = (bottom - top) / 2;
+  const eggWhite = () => {
     ctx.beginPath();
     const n = 14;
     for (let i = 0; i <= n; i++) {
       const a = (i / n) * Math.PI * 2;
-      const k = 1 + Math.sin(i * 2.3) * 0.08;
-      const x = w / 2 + Math.cos(a) * (w * 0.44) * k;
-      const y = cy + Math.sin(a) * 48 * k;
+      const k = 1 + Math.sin(i * 2.3) * 0.06;
+      const x = w / 2 + Math.cos(a) * (w * 0.45) * k;
+      const y = mid + Math.sin(a) * ry * 0.92 * k;
       if (i === 0) ctx.moveTo(x, y);
-      else ctx.quadraticCurveTo(w / 2 + Math.cos(a - 0.22) * w * 0.47, cy + Math.sin(a - 0.22) * 52, x, y);
+      else ctx.quadraticCurveTo(w / 2 + Math.cos(a - 0.22) * w * 0.48, mid + Math.sin(a - 0.22) * ry, x, y);
     }
     ctx.closePath();
   };
   withShadow(ctx, () => {
-    white();
+    eggWhite();
     ctx.fillStyle = "#ffffff";
     ctx.fill();
   });
-  white();
-  fillStroke(ctx, vgrad(ctx, cy - 50, cy + 50, "#ffffff", "#f3ede0"), LINE);
+  eggWhite();
+  fillStroke(ctx, vgrad(ctx, top, bottom, "#ffffff", "#f3ede0"), LINE);
   // Crispy edge.
   ctx.save();
-  white();
+  eggWhite();
   ctx.clip();
-  white();
-  ctx.lineWidth = 14;
+  eggWhite();
+  ctx.lineWidth = 16;
   ctx.strokeStyle = rgba("#e8b35a", 0.35);
   ctx.stroke();
   ctx.restore();
   const yx = w * 0.52;
-  circlePath(ctx, yx, cy - 4, 38);
-  fillStroke(ctx, rgrad(ctx, yx - 12, cy - 18, 48, "#ffe06a", "#ffa31a"), LINE);
-  ellipsePath(ctx, yx - 12, cy - 18, 12, 7);
+  const yr = ry * 0.62;
+  ellipsePath(ctx, yx, mid - 4, yr * 1.1, yr);
+  fillStroke(ctx, rgrad(ctx, yx - yr * 0.3, mid - yr * 0.5, yr * 1.3, "#ffe06a", "#ffa31a"), LINE);
+  ellipsePath(ctx, yx - yr * 0.35, mid - yr * 0.45, yr * 0.32, yr * 0.2);
   ctx.fillStyle = "rgba(255,255,255,0.7)";
   ctx.fill();
 }
 
 function cheese(ctx: Ctx, w: number, h: number): void {
-  const top = h * 0.3;
+  const { top, bottom } = band(h);
+  const t = top + 8;
+  const sheetBottom = t + (bottom - top) * 0.42;
   const sheet = () => {
     ctx.beginPath();
-    ctx.moveTo(16, top);
-    ctx.lineTo(w - 16, top);
-    ctx.quadraticCurveTo(w - 6, top + 2, w - 10, top + 18);
+    ctx.moveTo(16, t);
+    ctx.lineTo(w - 16, t);
+    ctx.quadraticCurveTo(w - 6, t + 2, w - 10, t + 18);
     // Melting corners hang down over the patty.
-    ctx.lineTo(w - 40, top + 70);
-    ctx.quadraticCurveTo(w - 52, top + 84, w - 64, top + 70);
-    ctx.lineTo(w - 96, top + 30);
-    ctx.lineTo(w * 0.58, top + 30);
-    ctx.quadraticCurveTo(w * 0.55, top + 62, w * 0.5, top + 62);
-    ctx.quadraticCurveTo(w * 0.45, top + 62, w * 0.44, top + 30);
-    ctx.lineTo(110, top + 30);
-    ctx.lineTo(72, top + 78);
-    ctx.quadraticCurveTo(60, top + 92, 48, top + 76);
-    ctx.lineTo(10, top + 18);
-    ctx.quadraticCurveTo(6, top + 2, 16, top);
+    ctx.lineTo(w - 40, bottom - 10);
+    ctx.quadraticCurveTo(w - 52, bottom + 4, w - 64, bottom - 10);
+    ctx.lineTo(w - 96, sheetBottom);
+    ctx.lineTo(w * 0.6, sheetBottom);
+    ctx.quadraticCurveTo(w * 0.57, bottom - 14, w * 0.52, bottom - 14);
+    ctx.quadraticCurveTo(w * 0.47, bottom - 14, w * 0.45, sheetBottom);
+    ctx.lineTo(110, sheetBottom);
+    ctx.lineTo(72, bottom - 4);
+    ctx.quadraticCurveTo(60, bottom + 10, 48, bottom - 6);
+    ctx.lineTo(10, t + 18);
+    ctx.quadraticCurveTo(6, t + 2, 16, t);
     ctx.closePath();
   };
   withShadow(ctx, () => {
@@ -596,47 +622,48 @@ function cheese(ctx: Ctx, w: number, h: number): void {
     ctx.fill();
   });
   sheet();
-  fillStroke(ctx, vgrad(ctx, top, top + 90, "#ffe27a", "#f7b52a"), LINE);
+  fillStroke(ctx, vgrad(ctx, t, bottom, "#ffe27a", "#f7b52a"), LINE);
   ctx.save();
   sheet();
   ctx.clip();
   ctx.fillStyle = rgba("#e8961a", 0.45);
   for (const [x, y, r] of [
-    [w * 0.2, top + 14, 8],
-    [w * 0.36, top + 18, 6],
-    [w * 0.7, top + 13, 9],
-    [w * 0.86, top + 20, 5],
+    [w * 0.2, t + 16, 8],
+    [w * 0.36, t + 22, 6],
+    [w * 0.7, t + 15, 9],
+    [w * 0.86, t + 24, 5],
   ] as const) {
     ellipsePath(ctx, x, y, r * 1.6, r * 0.8);
     ctx.fill();
   }
-  rr(ctx, 30, top + 4, w - 60, 8, 4);
+  rr(ctx, 30, t + 4, w - 60, 8, 4);
   ctx.fillStyle = "rgba(255,255,255,0.5)";
   ctx.fill();
   ctx.restore();
 }
 
 function bacon(ctx: Ctx, w: number, h: number): void {
+  const { top, bottom } = band(h);
+  const thick = (bottom - top) * 0.4;
+  const wave = (t: number, phase: number) => Math.sin(t * Math.PI * 4 + phase) * thick * 0.22;
   const strip = (y: number, phase: number) => {
-    const wave = (t: number) => Math.sin(t * Math.PI * 4 + phase) * 9;
     ctx.beginPath();
     const n = 24;
     for (let i = 0; i <= n; i++) {
       const t = i / n;
       const x = 18 + t * (w - 36);
-      if (i === 0) ctx.moveTo(x, y + wave(t));
-      else ctx.lineTo(x, y + wave(t));
+      if (i === 0) ctx.moveTo(x, y + wave(t, phase));
+      else ctx.lineTo(x, y + wave(t, phase));
     }
     for (let i = n; i >= 0; i--) {
       const t = i / n;
-      const x = 18 + t * (w - 36);
-      ctx.lineTo(x, y + 36 + wave(t));
+      ctx.lineTo(18 + t * (w - 36), y + thick + wave(t, phase));
     }
     ctx.closePath();
   };
   for (const [y, phase] of [
-    [h * 0.22, 0],
-    [h * 0.44, 1.6],
+    [top + thick * 0.2, 0],
+    [top + thick * 1.2, 1.6],
   ] as const) {
     withShadow(ctx, () => {
       strip(y, phase);
@@ -644,21 +671,24 @@ function bacon(ctx: Ctx, w: number, h: number): void {
       ctx.fill();
     });
     strip(y, phase);
-    fillStroke(ctx, vgrad(ctx, y, y + 40, "#e8604a", "#b2361f"), LINE);
+    fillStroke(ctx, vgrad(ctx, y, y + thick, "#e8604a", "#b2361f"), LINE);
     ctx.save();
     strip(y, phase);
     ctx.clip();
     // Fat streaks follow the wave.
-    for (const off of [10, 24]) {
+    for (const [off, lw] of [
+      [0.3, 6],
+      [0.68, 4],
+    ] as const) {
       ctx.beginPath();
       for (let i = 0; i <= 24; i++) {
         const t = i / 24;
         const x = 18 + t * (w - 36);
-        const yy = y + off + Math.sin(t * Math.PI * 4 + phase) * 9;
+        const yy = y + thick * off + wave(t, phase);
         if (i === 0) ctx.moveTo(x, yy);
         else ctx.lineTo(x, yy);
       }
-      ctx.lineWidth = off === 10 ? 6 : 4;
+      ctx.lineWidth = lw;
       ctx.strokeStyle = "rgba(255, 228, 214, 0.85)";
       ctx.stroke();
     }
@@ -710,10 +740,13 @@ function sauceStroke(ctx: Ctx, look: SauceLook, width: number): void {
   ctx.stroke();
 }
 
+/** Height of the drizzle's middle line in its pictures. */
+export const DRIZZLE_MID = 28;
+
 /** One stretch of the drizzle: a full wave, so stretches join end to end. Drips hang below when asked. */
 export function paintDrizzle(ctx: Ctx, w: number, h: number, look: SauceLook, drip: boolean): void {
-  const mid = 22;
-  const amp = 10;
+  const mid = DRIZZLE_MID;
+  const amp = 13;
   const path = () => {
     ctx.beginPath();
     ctx.moveTo(4, mid);
@@ -731,7 +764,7 @@ export function paintDrizzle(ctx: Ctx, w: number, h: number, look: SauceLook, dr
     fillStroke(ctx, look.color, 3);
   }
   path();
-  sauceStroke(ctx, look, 13);
+  sauceStroke(ctx, look, 16);
   if (look.bits) {
     ctx.fillStyle = look.bits;
     for (let i = 0; i < 5; i++) {

@@ -59,10 +59,10 @@ export const TOPPINGS: Record<number, ToppingKind> = {
 
 export const PLATE_W = 420;
 export const PLATE_H = 250;
-export const RICE_W = 200;
-export const RICE_H = 140;
-export const BOWL_W = 210;
-export const BOWL_H = 150;
+export const RICE_W = 210;
+export const RICE_H = 150;
+export const BOWL_W = 240;
+export const BOWL_H = 180;
 export const POOL_W = 250;
 export const POOL_H = 150;
 export const LADLE_W = 240;
@@ -91,11 +91,13 @@ export function paintPlate(ctx: Ctx, w: number, h: number): void {
 
 /** A dome of rice, as it comes out of the bowl. */
 export function paintRice(ctx: Ctx, w: number, h: number): void {
+  const base = h - 26;
   const dome = () => {
     ctx.beginPath();
-    ctx.moveTo(14, h - 28);
-    ctx.bezierCurveTo(10, 30, w - 10, 30, w - 14, h - 28);
-    ctx.quadraticCurveTo(w / 2, h - 6, 14, h - 28);
+    ctx.moveTo(12, base);
+    ctx.bezierCurveTo(8, h * 0.22, w * 0.28, 8, w / 2, 8);
+    ctx.bezierCurveTo(w * 0.72, 8, w - 8, h * 0.22, w - 12, base);
+    ctx.bezierCurveTo(w - 20, h - 4, 20, h - 4, 12, base);
     ctx.closePath();
   };
   withShadow(ctx, () => {
@@ -104,13 +106,13 @@ export function paintRice(ctx: Ctx, w: number, h: number): void {
     ctx.fill();
   });
   dome();
-  fillStroke(ctx, vgrad(ctx, 30, h - 10, "#ffffff", "#efe8d4"));
+  fillStroke(ctx, rgrad(ctx, w * 0.38, h * 0.3, w * 0.7, "#ffffff", "#ece3cc"));
   ctx.save();
   dome();
   ctx.clip();
-  grains(ctx, w / 2, h * 0.55, w * 0.42, h * 0.32, 34);
-  ellipsePath(ctx, w * 0.36, h * 0.36, w * 0.12, h * 0.08);
-  ctx.fillStyle = "rgba(255,255,255,0.8)";
+  grains(ctx, w / 2, h * 0.5, w * 0.44, h * 0.42, 46);
+  ellipsePath(ctx, w * 0.34, h * 0.26, w * 0.13, h * 0.08);
+  ctx.fillStyle = "rgba(255,255,255,0.85)";
   ctx.fill();
   ctx.restore();
 }
@@ -134,31 +136,26 @@ function grains(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, n: num
   }
 }
 
-/** The rice the bowl holds: only the top of the dome shows above the rim. */
+/** The inside of the bowl and the rice it holds; the bowl's body is painted over it. */
 export function paintBowlRice(ctx: Ctx, w: number, h: number): void {
-  const rim = h * 0.42;
-  ctx.beginPath();
-  ctx.moveTo(22, rim);
-  ctx.bezierCurveTo(30, rim - 60, w - 30, rim - 60, w - 22, rim);
-  ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, rim - 50, rim, "#ffffff", "#efe8d4"));
-  grains(ctx, w / 2, rim - 18, w * 0.3, 12, 12);
-}
-
-/** The bowl's body in front of its rice. */
-export function paintBowl(ctx: Ctx, w: number, h: number): void {
   const rim = h * 0.42;
   const rx = w / 2 - 12;
   bowlBack(ctx, w / 2, rim, rx, BOWL);
-  ctx.save();
-  // Only the far half of the inside shows behind the rice.
   ctx.beginPath();
-  ctx.rect(0, rim, w, h);
+  ctx.moveTo(w / 2 - rx + 14, rim + 4);
+  ctx.bezierCurveTo(w / 2 - rx + 20, rim - 78, w / 2 + rx - 20, rim - 78, w / 2 + rx - 14, rim + 4);
+  ctx.closePath();
+  fillStroke(ctx, rgrad(ctx, w * 0.4, rim - 50, rx, "#ffffff", "#ece3cc"));
+  ctx.save();
   ctx.clip();
-  ellipsePath(ctx, w / 2, rim, rx, rx * 0.28);
-  ctx.fillStyle = lighten(BOWL.light, 0.3);
-  ctx.fill();
+  grains(ctx, w / 2, rim - 26, rx * 0.7, 22, 18);
   ctx.restore();
+}
+
+/** The bowl's body, in front of its rice. */
+export function paintBowl(ctx: Ctx, w: number, h: number): void {
+  const rim = h * 0.42;
+  const rx = w / 2 - 12;
   bowlFront(ctx, w / 2, rim, rx, h - rim - 16, BOWL, BOWL.light);
   // Little white dots on the band.
   ctx.fillStyle = "#ffffff";
@@ -339,8 +336,8 @@ export function paintCurryIcon(ctx: Ctx, w: number, h: number, look: CurryLook):
 // ---------- toppings ----------
 
 const TOPPING_PAINTERS: Record<ToppingKind, (ctx: Ctx, w: number, h: number) => void> = {
-  pork: (ctx, w, h) => cutlet(ctx, w, h, { light: "#ffcf7a", base: "#e0943a", deep: "#a86420" }, "#fff3e2", 5, false),
-  chicken: (ctx, w, h) => cutlet(ctx, w, h, { light: "#ffe08a", base: "#eda845", deep: "#b87224" }, "#fffaf0", 4, true),
+  pork: (ctx, w, h) => cutlet(ctx, w, h, { light: "#ffcf7a", base: "#e0943a", deep: "#a86420" }, "#f5cdb8", 5, false),
+  chicken: (ctx, w, h) => cutlet(ctx, w, h, { light: "#ffe59a", base: "#f0b04e", deep: "#b87224" }, "#fff1dc", 4, true),
   egg: (ctx, w, h) => eggs(ctx, w, h),
   steak: (ctx, w, h) => steak(ctx, w, h),
   broccoli: (ctx, w, h) => broccoli(ctx, w, h),
@@ -351,40 +348,87 @@ export function paintTopping(ctx: Ctx, w: number, h: number, kind: ToppingKind):
   TOPPING_PAINTERS[kind](ctx, w, h);
 }
 
-/** A breaded cutlet cut in slanted slices; each cut face shows the meat inside. */
+/**
+ * A breaded cutlet, sliced across and laid back together a little apart:
+ * golden crumbs all over, and at each cut a thin line of the meat inside.
+ */
 function cutlet(ctx: Ctx, w: number, h: number, crust: Tone, inside: string, slices: number, bumpy: boolean): void {
-  const sw = (w - 40) / slices;
+  const x0 = 14;
+  const x1 = w - 14;
+  const top = h * 0.16;
+  const bottom = h * 0.84;
+  const gap = 7;
+  const sw = (x1 - x0 - gap * (slices - 1)) / slices;
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.rotate(-0.08);
+  ctx.translate(-w / 2, -h / 2);
   for (let i = 0; i < slices; i++) {
-    const x = 20 + i * sw;
-    const lift = Math.sin((i / (slices - 1)) * Math.PI) * 14;
-    const y = 30 - lift;
-    const sh = h - 70;
-    ctx.save();
-    ctx.translate(x + sw / 2, y + sh / 2);
-    ctx.rotate(0.1);
-    const body = () => rr(ctx, -sw / 2 - 2, -sh / 2, sw + 4, sh, bumpy ? 18 : 12);
+    const x = x0 + i * (sw + gap);
+    // The end slices are the cutlet's rounded ends; the middle ones sit a little higher.
+    const lift = Math.sin(((i + 0.5) / slices) * Math.PI) * 8;
+    const y = top - lift;
+    const b = bottom - lift * 0.5;
+    const rl = i === 0 ? 34 : 8;
+    const rRight = i === slices - 1 ? 34 : 8;
+    const slab = () => {
+      ctx.beginPath();
+      ctx.moveTo(x + rl, y);
+      ctx.lineTo(x + sw - rRight, y);
+      ctx.quadraticCurveTo(x + sw, y, x + sw, y + rRight);
+      ctx.lineTo(x + sw, b - rRight);
+      ctx.quadraticCurveTo(x + sw, b, x + sw - rRight, b);
+      ctx.lineTo(x + rl, b);
+      ctx.quadraticCurveTo(x, b, x, b - rl);
+      ctx.lineTo(x, y + rl);
+      ctx.quadraticCurveTo(x, y, x + rl, y);
+      ctx.closePath();
+    };
     withShadow(ctx, () => {
-      body();
-      ctx.fillStyle = crust.base;
+      slab();
+      ctx.fillStyle = crust.deep;
       ctx.fill();
     });
-    body();
-    fillStroke(ctx, vgrad(ctx, -sh / 2, sh / 2, crust.light, crust.base), LINE);
-    // The cut face along the right edge.
-    rr(ctx, sw / 2 - 18, -sh / 2 + 12, 14, sh - 24, 7);
-    ctx.fillStyle = inside;
-    ctx.fill();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = rgba(outline, 0.4);
-    ctx.stroke();
-    // Crumbs.
-    ctx.fillStyle = rgba(lighten(crust.light, 0.35), 0.9);
-    for (let k = 0; k < 9; k++) {
-      circlePath(ctx, -sw / 2 + 8 + ((k * 13) % (sw - 20)), -sh / 2 + 10 + ((k * 29) % (sh - 20)), bumpy ? 3.6 : 2.8);
+    slab();
+    fillStroke(ctx, vgrad(ctx, y, b, crust.light, crust.base), LINE);
+    ctx.save();
+    slab();
+    ctx.clip();
+    // The meat shows along the cut on the slice's left side.
+    if (i > 0) {
+      rr(ctx, x - 2, y + 8, 12, b - y - 16, 5);
+      ctx.fillStyle = vgrad(ctx, y, b, "#ffffff", inside);
+      ctx.fill();
+    }
+    ctx.fillStyle = rgba(lighten(crust.light, 0.5), 0.95);
+    for (let k = 0; k < 12; k++) {
+      const cx = x + 12 + ((k * 23) % Math.max(1, sw - 20));
+      const cy = y + 10 + ((k * 37) % Math.max(1, b - y - 20));
+      circlePath(ctx, cx, cy, bumpy ? 4.5 : 3.5);
+      ctx.fill();
+    }
+    ctx.fillStyle = rgba(crust.deep, 0.35);
+    for (let k = 0; k < 6; k++) {
+      circlePath(ctx, x + 16 + ((k * 29) % Math.max(1, sw - 24)), y + 18 + ((k * 41) % Math.max(1, b - y - 30)), 3);
       ctx.fill();
     }
     ctx.restore();
   }
+  // A zigzag of tonkatsu sauce across the top.
+  ctx.beginPath();
+  const n = slices * 2;
+  for (let i = 0; i <= n; i++) {
+    const x = x0 + 20 + (i * (x1 - x0 - 40)) / n;
+    const y = top + (i % 2 ? 12 : 30);
+    if (i === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  }
+  ctx.lineWidth = 7;
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  ctx.strokeStyle = rgba("#5e2a10", 0.8);
+  ctx.stroke();
+  ctx.restore();
 }
 
 function eggs(ctx: Ctx, w: number, h: number): void {

@@ -93,7 +93,7 @@ export const CUPS: readonly CupShape[] = [
     rimY: 186,
     floorY: -186,
     base: 16,
-    inner: roundBottom(96, (t) => RIM_INNER + 34 * hump(t, 0.42) - 6 * (1 - t), 0.2),
+    inner: roundBottom(104, (t) => RIM_INNER + 34 * hump(t, 0.42) - 6 * (1 - t), 0.2),
     underHeight: 175,
     topHeight: 150,
   },
@@ -106,8 +106,9 @@ export const CUPS: readonly CupShape[] = [
     floorY: -196,
     base: 16,
     inner: (t) => {
-      if (t > 0.78) return lerp(RIM_INNER + 22, RIM_INNER, (t - 0.78) / 0.22);
-      return lerp(64, RIM_INNER + 22, Math.sin((t / 0.78) * (Math.PI / 2)));
+      // Straight flanks down to a rounded point, and two lobes swelling under the rim.
+      if (t < 0.7) return 60 + (RIM_INNER + 30 - 60) * Math.sin((t / 0.7) * (Math.PI / 2)) ** 0.8;
+      return RIM_INNER + 30 * Math.sin(((1 - t) / 0.3) * (Math.PI / 2));
     },
     underHeight: 180,
     topHeight: 150,
@@ -120,7 +121,7 @@ export const CUPS: readonly CupShape[] = [
     rimY: 180,
     floorY: -190,
     base: 16,
-    inner: roundBottom(84, (t) => RIM_INNER + 14 * hump(t, 0.45), 0.3),
+    inner: roundBottom(104, (t) => RIM_INNER + 14 * hump(t, 0.45), 0.3),
     underHeight: 170,
     topHeight: 140,
   },
@@ -144,7 +145,7 @@ export const CUPS: readonly CupShape[] = [
     rimY: 186,
     floorY: -188,
     base: 16,
-    inner: roundBottom(80, (t) => RIM_INNER + 6 * hump(t, 0.5), 0.28),
+    inner: roundBottom(100, (t) => RIM_INNER + 6 * hump(t, 0.5), 0.28),
     underHeight: 170,
     topHeight: 145,
   },

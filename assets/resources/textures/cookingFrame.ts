@@ -164,9 +164,10 @@ const ready: SpriteFrame[] = [
     ctx.fillStyle = rgrad(ctx, w / 2, h * 0.45, h * 0.75, "#fff6d8", "#ffc7d6");
     ctx.fillRect(0, 0, w, h);
     pattern(ctx, "dots", 0, 0, w, h, "rgba(0,0,0,0)", "rgba(255,255,255,0.35)", 70);
-    for (let i = 0; i < 46; i++) {
-      const x = (i * 173 + 40) % w;
-      const y = (i * 311 + 90) % h;
+    // An even scatter that never clumps (the plastic-number sequence).
+    for (let i = 0; i < 70; i++) {
+      const x = ((0.5 + i * 0.7548777) % 1) * w;
+      const y = ((0.5 + i * 0.5698403) % 1) * h;
       ctx.save();
       ctx.translate(x, y);
       ctx.rotate(i * 0.9);
@@ -343,6 +344,7 @@ const served: SpriteFrame[] = [
     rr(ctx, 0, 0, w, 22, 11);
     fillStroke(ctx, vgrad(ctx, 0, 22, white, sky.light), 3.5);
   }),
+  // A plain plate; the dining table's skewer stands on it too.
   pic("show_plate", 420, 200, (ctx, w, h) => plate(ctx, w / 2, h / 2, w / 2 - 10, h / 2 - 14, mint.deep)),
 ];
 

@@ -76,7 +76,11 @@ function buttons(): SpriteFrame[] {
 function hubButton(name: string, tone: Tone, draw: (ctx: Ctx, cx: number, cy: number, s: number) => void): SpriteFrame {
   return pic(name, 124, 124, (ctx, w, h) => {
     roundButton(ctx, w / 2, h / 2 - 2, w / 2 - 8, tone);
-    draw(ctx, w / 2, h / 2 - 5, 70);
+    draw(ctx, w / 2, h / 2 - 3, 60);
+    // The button's shine goes over the icon so the icon sits under the candy glaze.
+    ellipsePath(ctx, w / 2 - 14, h / 2 - 34, 20, 9);
+    ctx.fillStyle = "rgba(255,255,255,0.5)";
+    ctx.fill();
   });
 }
 

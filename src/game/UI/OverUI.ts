@@ -159,6 +159,8 @@ export class OverUI extends BaseUI {
     label.horizontalAlign = "center";
     label.verticalAlign = "middle";
     label.bold = true;
+    // The caption keeps the box it is given (a fitting label would shrink-wrap it to the text).
+    label.overflow = "shrink";
     img.color = { r: 255, g: 145, b: 100, a: 255 };
     const mw = this.mask?.width ?? 0;
     const mh = this.mask?.height ?? 0;

@@ -290,7 +290,10 @@ export class eatUI extends BaseUI {
       .to(0.15, { scale: 1 })
       .call(() => {
         if (!fill) {
-          this.giftCountdown = tween(tip).delay(GIFT_COUNTDOWN).call(() => this.closeGiftTip()).start();
+          this.giftCountdown = tween(tip)
+            .delay(GIFT_COUNTDOWN)
+            .call(() => this.closeGiftTip())
+            .start();
           return;
         }
         this.giftCountdown = tween(fill)

@@ -30,7 +30,7 @@ export default prefab("BurgerGame", () => {
   });
   return withComponent(
     node("BurgerGame", { w: 750, h: 1334 }, [
-      node("burger", { y: -60, w: 380, h: 420 }, [sauce]),
+      node("burger", { y: -100, w: 380, h: 420 }, [sauce]),
       propList(),
       sprite("TickButton", "btn_round_green", { x: 280, y: -300, w: 130, h: 130, active: false }, [
         sprite("icon", "icon_tick", { y: 4, w: 86, h: 86 }),

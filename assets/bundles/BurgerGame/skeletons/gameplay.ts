@@ -1,6 +1,6 @@
 import { pic } from "../../../../src/art/frames";
 import { type AnimationDef, SkeletonData, type SkinDef, type SlotTimelineDef } from "../../../../src/engine";
-import { paintBottle, paintDrizzle, paintTwinkle, SAUCES } from "../art";
+import { DRIZZLE_MID, paintBottle, paintDrizzle, paintTwinkle, SAUCES } from "../art";
 
 /*
  * The burger's sauce. Skeleton space is the burger holder's: y up, origin at
@@ -14,8 +14,8 @@ const SAUCE_Y = -52;
 const SEGMENTS = 6;
 const SEG_STEP = 54;
 const SEG_W = 60;
-const SEG_H = 44;
-const DRIP_H = 80;
+const SEG_H = DRIZZLE_MID * 2;
+const DRIP_H = 90;
 /** Stretches that let a drop hang down the patty's side. */
 const DRIPS = new Set([1, 4]);
 const BOTTLE_W = 120;

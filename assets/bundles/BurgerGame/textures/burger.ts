@@ -54,7 +54,7 @@ for (const id of ids(BASES)) {
       String(id),
       ICON,
       ICON,
-      fitted((ctx, w, h) => paintBase(ctx, w, h, look), 190, 110),
+      fitted((ctx, w, h) => paintBase(ctx, w, h, look), 196, 130),
     ),
   );
   frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintBadge(ctx, w, h, look.short, look.crust)));
@@ -68,7 +68,7 @@ for (const id of ids(PATTIES)) {
       String(id),
       ICON,
       ICON,
-      fitted((ctx, w, h) => paintPatty(ctx, w, h, kind), 192, 118),
+      fitted((ctx, w, h) => paintPatty(ctx, w, h, kind), 196, 130),
     ),
   );
   frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintBadge(ctx, w, h, short, peach)));
@@ -88,20 +88,21 @@ for (const id of ids(GARNISHES)) {
       String(id),
       ICON,
       ICON,
-      fitted((ctx, w, h) => paintGarnish(ctx, w, h, kind), 196, 120),
+      fitted((ctx, w, h) => paintGarnish(ctx, w, h, kind), 198, 140),
     ),
   );
 }
 
 for (const id of ids(TOPS)) {
   const look = TOPS[id]!;
-  frames.push(pic(`${id}_1`, TOP_W, TOP_H, (ctx, w, h) => paintTop(ctx, w, h, look)));
+  // The crown sits low in its picture, so the bun's cut edge comes down onto the garnish.
+  frames.push(pic(`${id}_1`, TOP_W, TOP_H, (ctx, w, h) => paintTop(ctx, w, h, look, h - 240)));
   frames.push(
     pic(
       String(id),
       ICON,
       ICON,
-      fitted((ctx, w, h) => paintTop(ctx, w, h, look), 196, 130),
+      fitted((ctx, w, h) => paintTop(ctx, w, h, look), 198, 150),
     ),
   );
   frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintBadge(ctx, w, h, look.short, look.crust)));

@@ -5,7 +5,6 @@
  */
 import {
   circlePath,
-  cloudPath,
   ellipsePath,
   fillStroke,
   heartPath,
@@ -284,8 +283,26 @@ export function paintCover(id: number): (ctx: Ctx, w: number, h: number) => void
         break;
       }
       case 40151: {
-        cloudPath(ctx, p.x(0), p.y(2), RX * 2.05);
-        fillStroke(ctx, vgrad(ctx, p.y(140), p.y(0), "#ffffff", "#dcebf7"));
+        // Puffs outlined together: every outline first, then every fill over the inner ones.
+        const puffs: [number, number, number][] = [
+          [-112, 34, 40],
+          [-58, 70, 54],
+          [8, 92, 62],
+          [72, 70, 52],
+          [120, 36, 38],
+          [0, 30, 70],
+        ];
+        for (const [x, y, r] of puffs) {
+          circlePath(ctx, p.x(x), p.y(y), r);
+          ctx.lineWidth = LINE * 2;
+          ctx.strokeStyle = outline;
+          ctx.stroke();
+        }
+        for (const [x, y, r] of puffs) {
+          circlePath(ctx, p.x(x), p.y(y), r);
+          ctx.fillStyle = vgrad(ctx, p.y(y + r), p.y(y - r), "#ffffff", "#e4f0fa");
+          ctx.fill();
+        }
         skirt(ctx, h, "#ffffff", "#cfe3f3");
         face(ctx, p.x(0), p.y(50), 1);
         ctx.fillStyle = "#7cc8f5";
@@ -317,17 +334,23 @@ export const STRAW_W = 90;
 export const STRAW_H = 260;
 const SW = 30;
 
-/** The straight tube of a straw, from the bottom of the picture up to `top`, slant-cut. */
-function tube(ctx: Ctx, top: number, fill: string | CanvasGradient, alpha = 1): void {
+/** The outline of a straight straw, slant-cut at `top`. */
+function tubePath(ctx: Ctx, top: number): void {
   const cx = STRAW_W / 2;
-  ctx.save();
-  ctx.globalAlpha = alpha;
   ctx.beginPath();
   ctx.moveTo(cx - SW / 2, STRAW_H - 2);
   ctx.lineTo(cx - SW / 2, top + 10);
   ctx.lineTo(cx + SW / 2, top);
   ctx.lineTo(cx + SW / 2, STRAW_H - 2);
   ctx.closePath();
+}
+
+/** The straight tube of a straw, from the bottom of the picture up to `top`, slant-cut. */
+function tube(ctx: Ctx, top: number, fill: string | CanvasGradient, alpha = 1): void {
+  const cx = STRAW_W / 2;
+  ctx.save();
+  ctx.globalAlpha = alpha;
+  tubePath(ctx, top);
   ctx.fillStyle = fill;
   ctx.fill();
   ctx.restore();
@@ -350,11 +373,10 @@ function tube(ctx: Ctx, top: number, fill: string | CanvasGradient, alpha = 1): 
   ctx.fill();
 }
 
-function bands(ctx: Ctx, colors: string[], h: number, slant = 0): void {
+function bands(ctx: Ctx, colors: string[], h: number, slant = 0, top = 6): void {
   const cx = STRAW_W / 2;
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(cx - SW / 2, 0, SW, STRAW_H);
+  tubePath(ctx, top);
   ctx.clip();
   for (let y = -40, i = 0; y < STRAW_H + 40; y += h, i++) {
     ctx.beginPath();

@@ -129,10 +129,12 @@ export function glassPath(ctx: Ctx, c: CupShape, f: Frame): void {
   ctx.beginPath();
   ctx.moveTo(f.x(-RIM_OUTER), f.y(c.rimY));
   for (let i = left.length - 1; i >= 0; i--) ctx.lineTo(f.x(left[i].x), f.y(left[i].y));
-  ctx.lineTo(f.x(-bx), f.y(bottomY + 8));
-  ctx.quadraticCurveTo(f.x(-bx), f.y(bottomY - bottomDip(c) * 0.3), f.x(-bx + 10), f.y(bottomY - bottomDip(c) * 0.45));
-  ctx.quadraticCurveTo(f.x(0), f.y(bottomY - bottomDip(c) * 1.6), f.x(bx - 10), f.y(bottomY - bottomDip(c) * 0.45));
-  ctx.quadraticCurveTo(f.x(bx), f.y(bottomY - bottomDip(c) * 0.3), f.x(bx), f.y(bottomY + 8));
+  // The base rounds off under the floor: a heavy glass keeps its sides, a jar curves in.
+  const dip = bottomDip(c);
+  if (c.base > 24) ctx.lineTo(f.x(-bx), f.y(bottomY + 10));
+  ctx.quadraticCurveTo(f.x(-bx), f.y(bottomY), f.x(-bx * 0.62), f.y(bottomY - dip * 0.7));
+  ctx.quadraticCurveTo(f.x(0), f.y(bottomY - dip * 1.5), f.x(bx * 0.62), f.y(bottomY - dip * 0.7));
+  ctx.quadraticCurveTo(f.x(bx), f.y(bottomY), f.x(bx), f.y(c.base > 24 ? bottomY + 10 : c.floorY));
   for (const p of right) ctx.lineTo(f.x(p.x), f.y(p.y));
   ctx.lineTo(f.x(RIM_OUTER), f.y(c.rimY));
   ctx.ellipse(f.x(0), f.y(c.rimY), RIM_OUTER, RIM_RY, 0, 0, Math.PI, false);

@@ -2,7 +2,7 @@
  * Painters of the juices: the bottle of each prop icon and the parts of the
  * pour (the jug, the juice in it, the falling stream), in the juice's colour.
  */
-import { drawEmoji, type Emoji } from "../../../../src/art/emoji";
+import { drawEmoji, type Emoji, type Recolor } from "../../../../src/art/emoji";
 import { circlePath, ellipsePath, fillStroke, groundShadow, hgrad, LINE, rr, vgrad } from "../../../../src/art/paint";
 import { lighten, mix, outline, rgba } from "../../../../src/art/palette";
 import type { JuiceColor } from "../../../../src/game/games/CookingGame";
@@ -14,7 +14,11 @@ export function hexOf(c: JuiceColor): string {
 }
 
 /** A juice bottle with the flavour on its label. */
-export function bottleIcon(color: JuiceColor, flavour: Emoji): (ctx: Ctx, w: number, h: number) => void {
+export function bottleIcon(
+  color: JuiceColor,
+  flavour: Emoji,
+  recolor?: Recolor,
+): (ctx: Ctx, w: number, h: number) => void {
   const juice = hexOf(color);
   return (ctx, w, h) => {
     const cx = w / 2;
@@ -54,7 +58,7 @@ export function bottleIcon(color: JuiceColor, flavour: Emoji): (ctx: Ctx, w: num
     fillStroke(ctx, vgrad(ctx, top - h * 0.06, top + h * 0.03, "#ffffff", "#e9e2dc"), 3);
     circlePath(ctx, cx, h * 0.64, w * 0.19);
     fillStroke(ctx, "#fffaf0", 3);
-    drawEmoji(ctx, flavour, cx, h * 0.64, w * 0.3);
+    drawEmoji(ctx, flavour, cx, h * 0.64, w * 0.3, { recolor });
     rr(ctx, cx - bw + 6, neck + h * 0.18, 7, h * 0.36, 4);
     ctx.fillStyle = "rgba(255,255,255,0.6)";
     ctx.fill();

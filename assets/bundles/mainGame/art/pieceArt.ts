@@ -251,51 +251,62 @@ export const passionFruit: PiecePainter = (ctx, w, h) => {
   ctx.fill();
 };
 
-/** A crescent slice of a fruit with skin along its back. */
+/** A fat crescent slice of a fruit with its skin along the back. */
 function crescent(
   ctx: Ctx,
   cx: number,
   cy: number,
-  rw: number,
-  rh: number,
+  rx: number,
+  ry: number,
   angle: number,
   skin: string,
   flesh: string,
 ): void {
+  const path = () => {
+    ctx.beginPath();
+    ctx.ellipse(0, 0, rx, ry, 0, Math.PI, 0, false);
+    ctx.ellipse(0, 0, rx, ry * 0.28, 0, 0, Math.PI, true);
+    ctx.closePath();
+  };
   ctx.save();
   ctx.translate(cx, cy);
   ctx.rotate(angle);
-  ctx.beginPath();
-  ctx.moveTo(-rw, 0);
-  ctx.quadraticCurveTo(0, -rh * 2, rw, 0);
-  ctx.quadraticCurveTo(0, -rh * 0.7, -rw, 0);
-  ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, -rh, 0, lighten(flesh, 0.3), flesh), 3);
-  ctx.beginPath();
-  ctx.moveTo(-rw, 0);
-  ctx.quadraticCurveTo(0, -rh * 2, rw, 0);
-  ctx.quadraticCurveTo(0, -rh * 1.7, -rw, 0);
-  ctx.closePath();
-  ctx.fillStyle = skin;
+  path();
+  ctx.fillStyle = vgrad(ctx, -ry, 0, lighten(flesh, 0.35), flesh);
   ctx.fill();
+  ctx.save();
+  path();
+  ctx.clip();
+  ctx.beginPath();
+  ctx.ellipse(0, 0, rx, ry, 0, Math.PI, 0, false);
+  ctx.lineWidth = ry * 0.34;
+  ctx.strokeStyle = skin;
+  ctx.stroke();
+  ctx.restore();
+  path();
   ctx.lineWidth = 3;
+  ctx.lineJoin = "round";
   ctx.strokeStyle = outline;
   ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(-rx * 0.2, -ry * 0.62, rx * 0.2, ry * 0.06, -0.15, 0, Math.PI * 2);
+  ctx.fillStyle = "rgba(255,255,255,0.6)";
+  ctx.fill();
   ctx.restore();
 }
 
 export const peachSlices: PiecePainter = (ctx, w, h) => {
-  crescent(ctx, w * 0.42, h * 0.8, w * 0.36, h * 0.36, -0.1, "#f2707a", "#ffc48a");
-  crescent(ctx, w * 0.58, h * 0.72, w * 0.34, h * 0.34, 0.2, "#ee5c6a", "#ffd29e");
+  crescent(ctx, w * 0.4, h * 0.78, w * 0.34, h * 0.58, -0.16, "#f2707a", "#ffc48a");
+  crescent(ctx, w * 0.6, h * 0.86, w * 0.34, h * 0.58, 0.14, "#ee5c6a", "#ffd29e");
 };
 
 export const appleSlices: PiecePainter = (ctx, w, h) => {
-  crescent(ctx, w * 0.42, h * 0.8, w * 0.36, h * 0.36, -0.12, "#e84a4a", "#fff3cf");
-  crescent(ctx, w * 0.58, h * 0.72, w * 0.34, h * 0.34, 0.18, "#d93b3b", "#fff6dc");
+  crescent(ctx, w * 0.4, h * 0.78, w * 0.34, h * 0.58, -0.16, "#e84a4a", "#fff3cf");
+  crescent(ctx, w * 0.6, h * 0.86, w * 0.34, h * 0.58, 0.14, "#d93b3b", "#fff6dc");
   ctx.fillStyle = "#5a3a2e";
   for (const [x, y] of [
-    [0.46, 0.62],
-    [0.6, 0.56],
+    [0.54, 0.66],
+    [0.66, 0.68],
   ]) {
     ellipsePath(ctx, w * x, h * y, 3, 5);
     ctx.fill();

@@ -25,7 +25,7 @@ export default prefab("mainGame", () => {
   });
   const root = node("mainGame", { w: 750, h: 1334 }, [
     node("frame", { y: STAGE_Y }, [sprite("coaster", art(COASTER), { y: -238 }), node("cups")]),
-    sprite("Arrows", art(SHAKE_ARROWS), { y: STAGE_Y - 10, active: false }),
+    sprite("Arrows", art(SHAKE_ARROWS), { y: STAGE_Y, active: false }),
     node("canTouch", { y: STAGE_Y + 20, w: 750, h: 760, active: false }),
     sprite("TickButton", art(TICK), { x: 272, y: -336, active: false }),
     list,

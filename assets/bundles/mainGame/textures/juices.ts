@@ -2,6 +2,7 @@
 import "../../../../src/art/icons/mainGame.gen";
 import { emoji } from "../../../../src/art/emoji";
 import { pic } from "../../../../src/art/frames";
+import { hueTo } from "../../../../src/art/palette";
 import type { SpriteFrame } from "../../../../src/engine";
 import { JUICE_COLORS } from "../../../../src/game/games/mainGame";
 import {
@@ -26,11 +27,13 @@ const FLAVOURS = {
   40137: emoji("herb"),
   40138: emoji("tangerine"),
   40139: emoji("lemon"),
-  40140: emoji("blossom"),
+  40140: emoji("hibiscus"),
   40141: emoji("chestnut"),
 } as const;
 
 export const JUG = "pour_jug";
+/** 蝶豆花 has no blue flower of its own: a hibiscus takes its blue. */
+const BUTTERFLY_PEA = 40140;
 
 export function streamName(id: number): string {
   return `pour_stream_${id}`;
@@ -45,7 +48,7 @@ for (const [key, flavour] of Object.entries(FLAVOURS)) {
   const id = Number(key);
   const color = JUICE_COLORS[id];
   frames.push(
-    pic(String(id), ICON, ICON, bottleIcon(color, flavour)),
+    pic(String(id), ICON, ICON, bottleIcon(color, flavour, id === BUTTERFLY_PEA ? hueTo(228, 1.2) : undefined)),
     pic(streamName(id), STREAM_W, STREAM_H, stream(color)),
     pic(jugTeaName(id), JUG_TEA_W, JUG_TEA_H, jugTea(color)),
   );

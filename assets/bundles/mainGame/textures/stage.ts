@@ -49,17 +49,18 @@ const frames: SpriteFrame[] = [
     ctx.stroke();
     ctx.setLineDash([]);
   }),
-  pic(SHAKE_ARROWS, 600, 260, (ctx, w, h) => {
-    arcArrow(ctx, w / 2, h * 0.1, w * 0.42, Math.PI * 0.62, Math.PI * 0.9);
-    arcArrow(ctx, w / 2, h * 0.1, w * 0.42, Math.PI * 0.38, Math.PI * 0.1);
-    ctx.fillStyle = white;
-    for (const [x, y, r] of [
-      [0.1, 0.2, 14],
-      [0.9, 0.2, 14],
-      [0.18, 0.08, 8],
-      [0.82, 0.08, 8],
+  pic(SHAKE_ARROWS, 620, 460, (ctx, w, h) => {
+    // Two arcs round the cup, both turning the same way: the cup rocks on its middle.
+    const r = 250;
+    arcArrow(ctx, w / 2, h / 2, r, Math.PI * 1.16, Math.PI * 0.86);
+    arcArrow(ctx, w / 2, h / 2, r, Math.PI * 0.16, -Math.PI * 0.14);
+    for (const [x, y, k] of [
+      [0.1, 0.16, 14],
+      [0.9, 0.84, 14],
+      [0.16, 0.06, 8],
+      [0.84, 0.94, 8],
     ]) {
-      sparklePath(ctx, w * x, h * y, r);
+      sparklePath(ctx, w * x, h * y, k);
       fillStroke(ctx, white, 2.5);
     }
   }),

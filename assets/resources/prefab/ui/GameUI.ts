@@ -67,29 +67,38 @@ function phone() {
 
 /** The viewer's order: who ordered, the prop to use, the reward, and the stamp once it is done. */
 function taskPanel() {
-  const frame = node("frame", { y: 60, w: 600, h: 620 }, [
-    sprite("panel", "panel_popup", { w: 600, h: 620 }),
-    sprite("titleBg", "ribbon_title", { y: 290, w: 420, h: 100 }, [
+  const frame = node("frame", { y: 60, w: 600, h: 560 }, [
+    sprite("panel", "panel_popup", { w: 600, h: 560 }),
+    sprite("titleBg", "ribbon_title", { y: 262, w: 420, h: 100 }, [
       label("title", "任务", { y: 6, size: 44, textColor: "#fff8e7", outline: "#5a3a2e", outlineWidth: 4 }),
     ]),
-    sprite("avatar", "icon_viewers", { x: -200, y: 170, w: 70, h: 70 }),
-    label("usernameLabel", "神秘用户", { x: 10, y: 170, w: 380, size: 38, textColor: "#5a3a2e", overflow: "shrink" }),
-    sprite("divider", "task_divider", { y: 110, w: 480, h: 16 }),
-    label("useLabel", "请使用:", { x: -150, y: 0, size: 36, textColor: "#9a6a5a" }),
-    sprite("iconBg", "frame_item", { x: 80, y: 0, w: 190, h: 190 }),
-    sprite("icon", null, { x: 80, y: 4, w: 140, h: 140 }),
-    sprite("rewardBg", "panel_bar", { y: -170, w: 360, h: 84 }),
-    sprite("coin", "icon_coin", { x: -90, y: -170, w: 56, h: 56 }),
+    sprite("avatar", "liveIcon_3", { x: -200, y: 160, w: 88, h: 88 }),
+    label("usernameLabel", "神秘用户", {
+      x: 30,
+      y: 160,
+      w: 360,
+      h: 60,
+      size: 38,
+      align: "left",
+      textColor: "#5a3a2e",
+      overflow: "shrink",
+    }),
+    sprite("divider", "task_divider", { y: 100, w: 480, h: 16 }),
+    label("useLabel", "请使用:", { x: -150, y: -10, size: 36, textColor: "#9a6a5a" }),
+    sprite("iconBg", "frame_item", { x: 80, y: -10, w: 180, h: 180 }),
+    sprite("icon", null, { x: 80, y: -6, w: 130, h: 130 }),
+    sprite("rewardBg", "panel_bar", { y: -180, w: 360, h: 84 }),
+    sprite("coin", "icon_coin", { x: -90, y: -180, w: 56, h: 56 }),
     label("priceLabel", "1000", {
       x: 30,
-      y: -168,
+      y: -178,
       size: 44,
       bold: true,
       textColor: "#f0a92a",
       outline: "#5a3a2e",
       outlineWidth: 4,
     }),
-    sprite("right", "task_stamp", { x: 190, y: -40, w: 160, h: 160, active: false }),
+    sprite("right", "task_stamp", { x: 200, y: -70, w: 160, h: 160, active: false }),
   ]);
   const panel = node("taskPanel", { w: 750, h: 1334, active: false }, [
     sprite("bg", "dim", { w: 1500, h: 3000, opacity: 200 }),

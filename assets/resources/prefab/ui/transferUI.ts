@@ -22,15 +22,6 @@ const bloom = new AnimationClip({
         [0.25, 255],
       ],
     },
-    {
-      path: "glow",
-      prop: "opacity",
-      keys: [
-        [0, 0],
-        [0.2, 255],
-        [0.45, 160],
-      ],
-    },
   ],
 });
 
@@ -85,12 +76,7 @@ export default prefab("transferUI", () =>
   withComponent(
     node("transferUI", { w: 750, h: 1334 }, [
       blocker(),
-      animated(
-        sprite("BG_Complete", "bg_complete", { w: 800, h: 1420 }, [
-          sprite("glow", "fx_sparkle", { y: 40, w: 640, h: 640, opacity: 0 }),
-        ]),
-        bloom,
-      ),
+      animated(sprite("BG_Complete", "bg_complete", { w: 800, h: 1420 }), bloom),
       animated(sprite("Lightray", "fx_lightray", { y: 20, w: 980, h: 980, opacity: 210 }), spin),
       animated(sprite("top", "top_complete", { y: 470, w: 520, h: 200 }), float),
       sprite("nextBtn", "btn_green_wide", { y: -480, w: 440, h: 110 }, [

@@ -1,0 +1,72 @@
+import { Animation, type AnimationClip, type Node, ScrollView, Skeleton } from "../../../../src/engine";
+import { pic } from "../../../../src/art/frames";
+import { SpicyNoodleGame } from "../../../../src/game/games/SpicyNoodleGame";
+import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
+import buttonBreath from "../animations/buttonBreath";
+import { paintKnob, paintPacket } from "../art";
+import bowl from "../skeletons/bowl";
+import noodle from "../skeletons/noodle";
+import pot from "../skeletons/pot";
+
+/** The pot's rim is 60 above its node, so the noodles' node sits at the water line. */
+const POT_Y = -60;
+const WATER_Y = POT_Y + 60;
+/** The bowl waits off the right edge until the noodles come out. */
+const BOWL_Y = WATER_Y - 100;
+const LIST_W = 720;
+const LIST_H = 190;
+
+const knobFrame = pic("noodle_knob", 96, 96, paintKnob);
+const packetFrame = pic("noodle_packet", 170, 210, paintPacket);
+
+function propList(): Node {
+  const content = node("content", { x: -LIST_W / 2, w: LIST_W, h: LIST_H, ax: 0 });
+  const list = node("ScrollView", { y: -540, w: LIST_W, h: LIST_H, active: false }, [
+    sprite("bg", "panel_bar", { w: LIST_W + 24, h: LIST_H + 16 }),
+    masked("view", "rect", { w: LIST_W, h: LIST_H }, [content]),
+  ]);
+  return withComponent(list, ScrollView, (s) => {
+    s.horizontal = true;
+    s.vertical = false;
+    s.content = content;
+  });
+}
+
+function pulses(n: Node, clip: AnimationClip, playOnLoad: boolean): Node {
+  return withComponent(n, Animation, (a) => {
+    a.clips = [clip];
+    a.defaultClip = clip;
+    a.playOnLoad = playOnLoad;
+  });
+}
+
+function skeleton(name: string, data: Skeleton["skeletonData"], opts: { x?: number; y?: number; active?: boolean }, rest = ""): Node {
+  return withComponent(node(name, opts), Skeleton, (s) => {
+    s.skeletonData = data;
+    if (rest) {
+      s.defaultAnimation = rest;
+      s.loop = true;
+    }
+  });
+}
+
+export default prefab("SpicyNoodleGame", () => {
+  const potNode = skeleton("pot", pot, { y: POT_Y }, "SpicyNoodle/Pot/0_Default");
+  potNode.addChild(pulses(sprite("Knob", knobFrame, { x: 150, y: -232 }), buttonBreath, false));
+  return withComponent(
+    node("SpicyNoodleGame", { w: 750, h: 1334 }, [
+      potNode,
+      skeleton("bowl", bowl, { x: 760, y: BOWL_Y, active: false }),
+      pulses(sprite("NoodlePacket", packetFrame, { x: 250, y: 235, angle: -12 }), buttonBreath, true),
+      pulses(skeleton("noodle", noodle, { y: WATER_Y, active: false }), buttonBreath, false),
+      propList(),
+      sprite("TickButton", "btn_round_green", { x: 285, y: -335, w: 130, h: 130, active: false }, [
+        sprite("icon", "icon_tick", { y: 4, w: 78, h: 78 }),
+      ]),
+    ]),
+    SpicyNoodleGame,
+    (g) => {
+      g.needStep = 6;
+    },
+  );
+});

@@ -1,0 +1,3 @@
+import { plateDish } from "./20001";
+
+export default plateDish(20011);
