@@ -35,7 +35,9 @@ export function gameGlyphs(root: string): Plugin {
     },
     load(id) {
       if (id !== RESOLVED) return undefined;
-      const all = [...files(join(root, "src/game")), ...files(join(root, "assets"))].map((f) => readFileSync(f, "utf8"));
+      const all = [...files(join(root, "src/game")), ...files(join(root, "assets"))].map((f) =>
+        readFileSync(f, "utf8"),
+      );
       const first = FIRST_SCREENS.map((s) => {
         try {
           return readFileSync(join(root, "assets/resources/prefab/ui", `${s}.ts`), "utf8");

@@ -1,6 +1,6 @@
 import { ALL_GLYPHS, FIRST_GLYPHS } from "virtual:game-glyphs";
-import { openGallery } from "./art/gallery";
 import { loadFonts } from "./art/fonts";
+import { openGallery } from "./art/gallery";
 import { installAudio, installInput, installPhysics, installQa, installSeed, startBrowserGame } from "./engine";
 import { UIManager } from "./game/base/UIManager";
 import { bootGame } from "./game/boot";

@@ -3,11 +3,11 @@
  */
 export * from "./assets";
 export * from "./audio";
-export type { Owner } from "./core/Emitter";
 export { Component } from "./core/Component";
+export type { Owner } from "./core/Emitter";
 export { Emitter } from "./core/Emitter";
 export { Engine, engine, MAX_DT, type System } from "./core/Engine";
-export { live, liveCounts, type LiveCounts } from "./core/Live";
+export { type LiveCounts, live, liveCounts } from "./core/Live";
 export { guard, log } from "./core/Log";
 export * from "./core/math";
 export { type Clipper, type Drawable, Node } from "./core/Node";

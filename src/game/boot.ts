@@ -1,4 +1,4 @@
-import { AssetManager, type Engine, bundleFromModules, installAssets, Prefab } from "../engine";
+import { AssetManager, bundleFromModules, type Engine, installAssets, Prefab } from "../engine";
 
 const resourceModules = import.meta.glob(["/assets/resources/**/*.ts", "/assets/resources/**/*.json"], { eager: true });
 const textModules = import.meta.glob("/assets/resources/**/*.txt", { eager: true, query: "?raw", import: "default" });

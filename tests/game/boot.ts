@@ -1,6 +1,6 @@
 import { assets } from "../../src/engine";
 import { createTestGame, type TestGame } from "../../src/engine/testkit";
-import { BaseUI } from "../../src/game/base/BaseUI";
+import type { BaseUI } from "../../src/game/base/BaseUI";
 import { UIManager } from "../../src/game/base/UIManager";
 import { bootGame } from "../../src/game/boot";
 
@@ -20,7 +20,8 @@ export function startGame(opts: BootOpts = {}, reuse?: TestGame): TestGame {
   const g = createTestGame();
   if (opts.now !== undefined) g.platform.setNow(opts.now);
   if (opts.code !== undefined) g.platform.code = opts.code;
-  if (reuse) for (const k of reuse.platform.storage.keys()) g.platform.storage.set(k, reuse.platform.storage.get(k) ?? "");
+  if (reuse)
+    for (const k of reuse.platform.storage.keys()) g.platform.storage.set(k, reuse.platform.storage.get(k) ?? "");
   if (opts.save !== undefined) g.platform.storage.set("userData", opts.save);
   bootGame(g.engine);
   for (const f of opts.fail ?? []) assets().fail(f);

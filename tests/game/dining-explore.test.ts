@@ -7,11 +7,9 @@ it("explore", async () => {
   const today = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
   const g = startGame({ save: JSON.stringify({ money: 5000, currentDate: 1, dailySign: 1, lastLoginDate: today }) });
   await g.advance(3);
-  console.log(screens());
-  console.log(g.tap("MenuUI/scene1/rightBtns/DiningButton"));
-  await g.advance(2);
-  console.log(screens());
-  const l = g.node("DiningUI/leftItems");
-  console.log(l?.children.map((c) => `${c.name}@${c.y.toFixed(1)}`).join(" "));
-  console.log(g.node("DiningUI/rightItems")?.children.map((c) => `${c.name}@${c.y.toFixed(1)}`).join(" "));
+  g.tap("MenuUI/scene1/rightBtns/DiningButton");
+  for (let i = 0; i < 40; i++) { await g.advance(0.1); if (!g.node("Canvas/UIMgr")?.children.some(c => c.name === "turnEffect")) { console.log("wipe gone at", i); break; } }
+  console.log(screens(), g.node("Canvas/UIMgr")?.children.map(c => c.name));
+  const n = g.node("DiningUI/rightItems/20010")!;
+  console.log(n.toWorld({x:0,y:0}), n.worldBox());
 });

@@ -5,6 +5,7 @@
  */
 import type { Node, Vec2 } from "../../src/engine";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
+import { dragAsync } from "../../src/engine/testkit/touch";
 import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";
 import { ConfigMgr } from "../../src/game/config/ConfigMgr";
@@ -28,7 +29,16 @@ const today = (() => {
 
 /** A returning player, already signed in today, with coins to spend and nothing unlocked yet. */
 export function playerSave(money = 0, level = 1): string {
-  return JSON.stringify({ level, exp: 0, nextExp: 10, money, bag: [], currentDate: 1, lastLoginDate: today, dailySign: 1 });
+  return JSON.stringify({
+    level,
+    exp: 0,
+    nextExp: 10,
+    money,
+    bag: [],
+    currentDate: 1,
+    lastLoginDate: today,
+    dailySign: 1,
+  });
 }
 
 export function prop(id: number): GamePropsConfigItem {
@@ -92,12 +102,31 @@ function boxOf(g: TestGame, id: number): gamePropBox | null {
   return i < 0 ? null : (g.node(`${LIST}/gamePropBox[${i}]`)?.getComponent(gamePropBox) ?? null);
 }
 
+/** Scrolls the list with a slow finger until the prop's box lies inside the view. */
+async function reveal(g: TestGame, id: number): Promise<void> {
+  const view = g.node(`${GAME}/ScrollView/view`);
+  const box = boxOf(g, id)?.node;
+  if (!view || !box) return;
+  const x = view.toLocal(box.parent?.toWorld(box.position) ?? box.position).x;
+  const room = view.width / 2 - box.width / 2 - 10;
+  if (Math.abs(x) <= room) return;
+  const dx = Math.sign(x) * (Math.abs(x) - room + 20);
+  const from = view.toWorld({ x: 0, y: 0 });
+  const steps = 12;
+  const points = Array.from({ length: steps }, (_, i) => ({ x: from.x - (dx * (i + 1)) / steps, y: from.y }));
+  // Held still before lifting, so the list does not glide on.
+  for (let i = 0; i < 12; i++) points.push(points[points.length - 1]);
+  await dragAsync(g.engine, `${GAME}/ScrollView/view`, points, { from, between: () => g.frames(1) });
+  await g.advance(0.5);
+}
+
 /**
  * Picks a prop and waits `wait` seconds for its animation. A prop the player
  * does not own yet is first unlocked with a tap (coins, or an advert that the
  * plain web build grants at once), as a player would.
  */
 export async function pick(g: TestGame, id: number, wait = 3): Promise<void> {
+  await reveal(g, id);
   if (boxOf(g, id)?.usable === false) {
     tapProp(g, id);
     await g.advance(0.2);
@@ -126,7 +155,10 @@ export function inCup(cupNode: Node, n: Node): Vec2 {
 }
 
 /** Plays steps 1 to 6 with the given picks (a juice pair for steps 4 and 5). */
-export async function playToShake(g: TestGame, picks: { cup: number; Ingredient: number; fruit: number; under: number; top: number; cover: number }): Promise<void> {
+export async function playToShake(
+  g: TestGame,
+  picks: { cup: number; Ingredient: number; fruit: number; under: number; top: number; cover: number },
+): Promise<void> {
   await pick(g, picks.cup, 0.6);
   await confirm(g);
   await pick(g, picks.Ingredient, 1);

@@ -4,7 +4,7 @@ import { BaseUI } from "../../src/game/base/BaseUI";
 import { GameData } from "../../src/game/base/GameData";
 import { ListenerManager } from "../../src/game/base/ListenerManager";
 import { ListenerType } from "../../src/game/base/ListenerType";
-import { PortMgr, portMgr, vendorPorts, type VendorPort } from "../../src/game/base/PortMgr";
+import { PortMgr, portMgr, type VendorPort, vendorPorts } from "../../src/game/base/PortMgr";
 import { UIManager } from "../../src/game/base/UIManager";
 import { BACKUP_KEY, UserDataManager } from "../../src/game/base/UserDataManager";
 import { ExpManager } from "../../src/game/gameBase/ExpManager";
@@ -13,7 +13,6 @@ import { TipSystem } from "../../src/game/gameBase/TipSystem";
 import { CommonUtil } from "../../src/game/tools/CommonUtil";
 import { LoadingUI } from "../../src/game/UI/LoadingUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
-import { PrivacyUI } from "../../src/game/UI/PrivacyUI";
 import { screens, startGame } from "./boot";
 
 /** A small screen with two buttons, for the screen manager's rules. */
@@ -60,14 +59,17 @@ describe("start-up and loading screen", () => {
     expect(GameData.privacy).toContain(GameData.yszcCompanyName);
   });
 
-  it.each(["config/yszc", "textures", "prefab/ohter", "audio"])("stays on the loading bar at 0.75 when %s fails", async (what) => {
-    const g = startGame({ fail: [what] });
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    await g.advance(3);
-    expect(screens()).toEqual(["LoadingUI"]);
-    const bar = g.node("LoadingUI/rpk/progressBar/bar")?.getComponent(Sprite);
-    expect(bar?.fillRange).toBeCloseTo(0.75, 5);
-  });
+  it.each(["config/yszc", "textures", "prefab/ohter", "audio"])(
+    "stays on the loading bar at 0.75 when %s fails",
+    async (what) => {
+      const g = startGame({ fail: [what] });
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      await g.advance(3);
+      expect(screens()).toEqual(["LoadingUI"]);
+      const bar = g.node("LoadingUI/rpk/progressBar/bar")?.getComponent(Sprite);
+      expect(bar?.fillRange).toBeCloseTo(0.75, 5);
+    },
+  );
 
   it.each([
     [PlatformCode.OPPO_GAME, "PrivacyUI"],
@@ -147,7 +149,12 @@ describe("screen manager", () => {
     g.tap("FixtureUI/b");
     await g.advance(0.15);
     expect(ui.pressed).toEqual(["a", "b"]);
-    expect(g.sounds().filter((s) => s.name === "click_Btn").map((s) => s.volume)).toEqual([0.5, 0.5]);
+    expect(
+      g
+        .sounds()
+        .filter((s) => s.name === "click_Btn")
+        .map((s) => s.volume),
+    ).toEqual([0.5, 0.5]);
   });
 
   it("keeps the current screen when the wipe's target cannot be opened", async () => {
@@ -182,14 +189,29 @@ describe("player record", () => {
     const g = startGame({ now: day(2026, 3, 7) });
     await g.advance(3);
     const fresh = JSON.parse(g.platform.storage.get("userData") ?? "{}");
-    expect(Object.keys(fresh)).toEqual(["level", "exp", "nextExp", "skin", "volumeSettings", "money", "bag", "currentDate", "lastLoginDate", "isTurn"]);
+    expect(Object.keys(fresh)).toEqual([
+      "level",
+      "exp",
+      "nextExp",
+      "skin",
+      "volumeSettings",
+      "money",
+      "bag",
+      "currentDate",
+      "lastLoginDate",
+      "isTurn",
+    ]);
     expect(fresh.lastLoginDate).toBe("2026-3-7");
     const same = startGame({ now: day(2026, 3, 7) }, g);
     await same.advance(3);
     expect(UserDataManager.getInstance().getData("currentDate")).toBe(1);
     const later = startGame({ now: day(2026, 3, 11) }, same);
     await later.advance(3);
-    expect(UserDataManager.getInstance().userData).toMatchObject({ currentDate: 2, isTurn: false, lastLoginDate: "2026-3-11" });
+    expect(UserDataManager.getInstance().userData).toMatchObject({
+      currentDate: 2,
+      isTurn: false,
+      lastLoginDate: "2026-3-11",
+    });
   });
 
   it.each([
@@ -357,7 +379,10 @@ describe("platform manager", () => {
     const p = port();
     vendorPorts[kind] = p;
     portMgr.init();
-    portMgr.onVideoAD(() => {}, () => {});
+    portMgr.onVideoAD(
+      () => {},
+      () => {},
+    );
     portMgr.onNativeAD();
     expect(p.calls).toEqual(calls);
     delete vendorPorts[kind];
@@ -408,10 +433,12 @@ describe("event bus", () => {
     bus.add(ListenerType.resGameProgress, a, handler);
     bus.add(ListenerType.resGameProgress, b, handler);
     bus.trigger(ListenerType.resGameProgress, 4, 2);
-    expect(seen).toEqual([["a", 4, 2], ["b", 4, 2]]);
+    expect(seen).toEqual([
+      ["a", 4, 2],
+      ["b", 4, 2],
+    ]);
     const before = bus.count();
     UIManager.getInstance().closeUI(MenuUI);
     expect(bus.count()).toBeLessThanOrEqual(before);
   });
 });
-

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, PlatformCode, Sprite, SpriteFrame } from "../../src/engine";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
+import type { BaseUI, UIClass } from "../../src/game/base/BaseUI";
 import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";
 import { CharacterEat } from "../../src/game/gameBase/CharacterEat";
@@ -61,7 +62,7 @@ function playedShow(): void {
   };
 }
 
-async function open(g: TestGame, ui: typeof OverUI | typeof eatUI, from: typeof MenuUI | typeof eatUI = MenuUI): Promise<void> {
+async function open(g: TestGame, ui: UIClass<BaseUI>, from: UIClass<BaseUI> = MenuUI): Promise<void> {
   UIManager.getInstance().transUI(ui, from);
   for (let i = 0; i < 120 && !UIManager.getInstance().getUI(ui); i++) await g.frames(1);
   expect(UIManager.getInstance().getUI(ui)).not.toBeNull();

@@ -536,6 +536,105 @@ describe("eating character", () => {
   });
 });
 
+// --- dining dishes on the eat screen ---------------------------------------------------
+
+/** Holds a dragged thing at a point for a while, then lets go. */
+async function hold(g: TestGame, path: string, at: Vec2, seconds: number): Promise<void> {
+  const n = g.node(path);
+  if (!n) throw new Error(`nothing at ${path}`);
+  const from = n.toWorld({ x: 0, y: 0 });
+  g.touchAt(from.x, from.y, "down");
+  g.touchAt(at.x, at.y, "move");
+  await g.advance(seconds);
+  g.touchAt(at.x, at.y, "up");
+}
+
+/** Waits for the wipe to the result screen; false when none came. */
+async function resultScreenWithin(g: TestGame, seconds: number): Promise<boolean> {
+  for (let t = 0; t < seconds * 60; t++) {
+    if (screens().includes("OverUI")) return true;
+    await g.frames(1);
+  }
+  return screens().includes("OverUI");
+}
+
+describe("eat screen: dining dishes", () => {
+  it("lays bought dishes out in purchase order on the first three slots", async () => {
+    const g = await menu();
+    GameData.DiningItemsArray = diningRows(20009, 20002, 20006);
+    await openShow(g);
+    const points = g.node("eatUI/points");
+    const dishes = points?.children.slice(5) ?? [];
+    expect(dishes.map((n) => n.name)).toEqual(["20009", "20002", "20006"]);
+    dishes.forEach((n, i) => {
+      const slot = g.node(`eatUI/points/point${i}`);
+      expect([n.x, n.y]).toEqual([slot?.x, slot?.y]);
+    });
+    expect(g.isLive("eatUI/points/20009/AdIcon")).toBe(false);
+  });
+
+  it("a tanghulu and a tea: bitten and drunk from the dishes themselves, two reactions end the show", async () => {
+    const g = await menu();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const rows = diningRows(20009, 20002);
+    rows[0].type = "tanghulu";
+    rows[1].type = "drink";
+    GameData.DiningItemsArray = rows;
+    await openShow(g, true);
+    for (let i = 0; i < 3; i++) {
+      expect(g.drag("eatUI/points/20009", [lips(g)])).toBe(true);
+      await g.advance(1.6);
+    }
+    await g.advance(2.2);
+    expect(character(g).score).toBe(1);
+    await hold(g, "eatUI/points/20002", lips(g), 1.3);
+    expect(animation(g)).toBe("Mukbang/Expression/Sweet");
+    expect(await resultScreenWithin(g, 2.2)).toBe(false);
+    expect(await resultScreenWithin(g, 3.5)).toBe(true);
+  });
+
+  it("keeps the lobster locked until the advert; unlocked it is eaten and the cooking show needs three", async () => {
+    const g = await menu();
+    await drinkBundle(g);
+    cookedShow();
+    await openShow(g, true);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const lobster = g.node("eatUI/points/20017");
+    const slot = g.node("eatUI/points/point2");
+    expect([lobster?.x, lobster?.y]).toEqual([slot?.x, slot?.y]);
+    expect(g.isLive("eatUI/points/20017/AdIcon")).toBe(true);
+    // Locked, the lobster is only a button: brought to the lips it feeds nobody.
+    const from = lobster?.toWorld({ x: 0, y: 0 }) ?? { x: 0, y: 0 };
+    const at = lips(g);
+    g.touchAt(from.x, from.y, "down");
+    g.touchAt(at.x, at.y, "move");
+    await g.advance(0.2);
+    expect(played(g, "Eat_2")).toBe(0);
+    expect(animation(g)).toBe("Room/Idle");
+    expect(character(g).maxScore).toBe(2);
+    // Lifting the finger presses it; on the plain web build the advert succeeds at once.
+    g.touchAt(at.x, at.y, "up");
+    await g.advance(0.2);
+    expect(g.isLive("eatUI/points/20017/AdIcon")).toBe(false);
+    expect(character(g).maxScore).toBe(3);
+    await drinkUp(g);
+    await g.advance(2.2);
+    await biteBurger(g);
+    await biteBurger(g);
+    await biteBurger(g);
+    const ended = await resultScreenWithin(g, 5);
+    console.info("DBG", g.node("eatUI")?.children.map((c) => c.name), g.node("eatUI/Character")?.components.map((c) => c.constructor.name));
+    expect(ended).toBe(false);
+    expect(character(g).score).toBe(2);
+    for (let i = 0; i < 3; i++) {
+      expect(g.drag("eatUI/points/20017", [lips(g)])).toBe(true);
+      await g.advance(1.6);
+    }
+    expect(await resultScreenWithin(g, 6)).toBe(true);
+    expect(character(g).score).toBe(3);
+  });
+});
+
 // --- leaving ------------------------------------------------------------------------
 
 describe("eat screen: leaving", () => {

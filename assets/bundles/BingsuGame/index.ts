@@ -1,5 +1,4 @@
 import { defineBundle } from "../../../src/engine";
-import buttonBreath from "./animations/buttonBreath";
 import BingsuGame from "./prefabs/BingsuGame";
 import fruit from "./prefabs/fruit";
 import topSnow from "./prefabs/topSnow";
@@ -12,6 +11,5 @@ export default defineBundle({
   "prefabs/fruit": fruit,
   "prefabs/topSnow": topSnow,
   "skeletons/Gameplay": Gameplay,
-  "animations/buttonBreath": buttonBreath,
   "textures/bingsu": bingsu,
 });

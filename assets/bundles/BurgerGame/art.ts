@@ -442,43 +442,64 @@ function band(h: number): { top: number; bottom: number; mid: number } {
   return { top, bottom, mid: (top + bottom) / 2 };
 }
 
+/** A ruffled leaf lobe: an ellipse whose rim waves in and out. */
+function lobe(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, seed: number): void {
+  const n = 18;
+  ctx.beginPath();
+  for (let i = 0; i <= n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    const k = 1 + (i % 2 ? 0.09 : -0.05) + Math.sin(i * 1.3 + seed) * 0.03;
+    const x = cx + Math.cos(a) * rx * k;
+    const y = cy + Math.sin(a) * ry * k;
+    if (i === 0) ctx.moveTo(x, y);
+    else {
+      const am = a - Math.PI / n;
+      ctx.quadraticCurveTo(cx + Math.cos(am) * rx * 1.08, cy + Math.sin(am) * ry * 1.08, x, y);
+    }
+  }
+  ctx.closePath();
+}
+
 function lettuce(ctx: Ctx, w: number, h: number): void {
-  const { top, bottom } = band(h);
-  const leaf = (t: number, b: number, waves: number) => {
-    const step = (w - 24) / waves;
+  const { top, bottom, mid } = band(h);
+  // Fewer, rounder leaves in a small picture (the prop icon).
+  const n = w > 300 ? 6 : 3;
+  const rx = (w - 20) / (n * 1.45);
+  const ry = (bottom - top) * 0.46;
+  const xs = Array.from({ length: n }, (_, i) => 10 + rx + (i * (w - 20 - 2 * rx)) / (n - 1));
+  // Back row first, then the lobes that hang down in front.
+  const order = [...xs.keys()].sort((i, j) => (i % 2) - (j % 2));
+  for (const i of order) {
+    const front = i % 2 === 1;
+    const x = xs[i]!;
+    const y = mid + (front ? ry * 0.12 : -ry * 0.08);
+    withShadow(
+      ctx,
+      () => {
+        lobe(ctx, x, y, rx, ry, i);
+        ctx.fillStyle = "#4f9a2e";
+        ctx.fill();
+      },
+      6,
+      3,
+    );
+    lobe(ctx, x, y, rx, ry, i);
+    fillStroke(ctx, rgrad(ctx, x - rx * 0.2, y - ry * 0.4, rx * 1.3, front ? "#d8ffb0" : "#b8ef8a", front ? "#6cc444" : "#4fae32"), 3.5);
+    // The leaf's rib and veins.
+    ctx.strokeStyle = "rgba(255,255,255,0.7)";
+    ctx.lineCap = "round";
+    ctx.lineWidth = 3;
     ctx.beginPath();
-    ctx.moveTo(12, t + 10);
-    for (let i = 0; i < waves; i++) {
-      const x0 = 12 + i * step;
-      ctx.quadraticCurveTo(x0 + step / 2, t - 6 + (i % 2) * 6, x0 + step, t + 8);
-    }
-    ctx.quadraticCurveTo(w - 2, (t + b) / 2, w - 12, b - 18);
-    for (let i = waves; i > 0; i--) {
-      const x0 = 12 + i * step;
-      ctx.quadraticCurveTo(x0 - step / 2, b + (i % 2 ? 4 : -10), x0 - step, b - 16);
-    }
-    ctx.quadraticCurveTo(2, (t + b) / 2, 12, t + 10);
-    ctx.closePath();
-  };
-  withShadow(ctx, () => {
-    leaf(top, bottom, 10);
-    ctx.fillStyle = "#4f9a2e";
-    ctx.fill();
-  });
-  leaf(top, bottom, 10);
-  fillStroke(ctx, vgrad(ctx, top, bottom, "#a8e67a", "#4fae32"), LINE);
-  leaf(top + 4, bottom - (bottom - top) * 0.42, 13);
-  fillStroke(ctx, vgrad(ctx, top, bottom, "#e6ffc8", "#94dc62"), 3);
-  // Veins.
-  ctx.strokeStyle = "rgba(255,255,255,0.65)";
-  ctx.lineWidth = 3;
-  ctx.lineCap = "round";
-  for (let i = 0; i < 9; i++) {
-    const x = 44 + i * ((w - 88) / 8);
-    ctx.beginPath();
-    ctx.moveTo(x, top + 16);
-    ctx.quadraticCurveTo(x + 10, (top + bottom) / 2, x - 4, bottom - 22);
+    ctx.moveTo(x, y - ry * 0.7);
+    ctx.quadraticCurveTo(x + rx * 0.12, y, x - rx * 0.05, y + ry * 0.72);
     ctx.stroke();
+    ctx.lineWidth = 2;
+    for (const d of [-1, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(x, y - ry * 0.1);
+      ctx.quadraticCurveTo(x + d * rx * 0.35, y - ry * 0.05, x + d * rx * 0.6, y + ry * 0.25);
+      ctx.stroke();
+    }
   }
 }
 
@@ -597,23 +618,24 @@ function cheese(ctx: Ctx, w: number, h: number): void {
   const { top, bottom } = band(h);
   const t = top + 8;
   const sheetBottom = t + (bottom - top) * 0.42;
+  const u = w / 560;
   const sheet = () => {
     ctx.beginPath();
-    ctx.moveTo(16, t);
-    ctx.lineTo(w - 16, t);
-    ctx.quadraticCurveTo(w - 6, t + 2, w - 10, t + 18);
+    ctx.moveTo(16 * u, t);
+    ctx.lineTo(w - 16 * u, t);
+    ctx.quadraticCurveTo(w - 6 * u, t + 2, w - 10 * u, t + 18);
     // Melting corners hang down over the patty.
-    ctx.lineTo(w - 40, bottom - 10);
-    ctx.quadraticCurveTo(w - 52, bottom + 4, w - 64, bottom - 10);
-    ctx.lineTo(w - 96, sheetBottom);
+    ctx.lineTo(w - 40 * u, bottom - 10);
+    ctx.quadraticCurveTo(w - 52 * u, bottom + 4, w - 64 * u, bottom - 10);
+    ctx.lineTo(w - 96 * u, sheetBottom);
     ctx.lineTo(w * 0.6, sheetBottom);
     ctx.quadraticCurveTo(w * 0.57, bottom - 14, w * 0.52, bottom - 14);
     ctx.quadraticCurveTo(w * 0.47, bottom - 14, w * 0.45, sheetBottom);
-    ctx.lineTo(110, sheetBottom);
-    ctx.lineTo(72, bottom - 4);
-    ctx.quadraticCurveTo(60, bottom + 10, 48, bottom - 6);
-    ctx.lineTo(10, t + 18);
-    ctx.quadraticCurveTo(6, t + 2, 16, t);
+    ctx.lineTo(110 * u, sheetBottom);
+    ctx.lineTo(72 * u, bottom - 4);
+    ctx.quadraticCurveTo(60 * u, bottom + 10, 48 * u, bottom - 6);
+    ctx.lineTo(10 * u, t + 18);
+    ctx.quadraticCurveTo(6 * u, t + 2, 16 * u, t);
     ctx.closePath();
   };
   withShadow(ctx, () => {
@@ -636,7 +658,7 @@ function cheese(ctx: Ctx, w: number, h: number): void {
     ellipsePath(ctx, x, y, r * 1.6, r * 0.8);
     ctx.fill();
   }
-  rr(ctx, 30, t + 4, w - 60, 8, 4);
+  rr(ctx, 30 * u, t + 4, w - 60 * u, 8, 4);
   ctx.fillStyle = "rgba(255,255,255,0.5)";
   ctx.fill();
   ctx.restore();
@@ -799,12 +821,18 @@ export function paintSauceIcon(ctx: Ctx, w: number, h: number, look: SauceLook):
   fillStroke(ctx, look.color, 3);
 }
 
+/** Whether white text reads better than the outline colour on this ground. */
+function isDark(hex: string): boolean {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return ((n >> 16) & 255) * 0.3 + ((n >> 8) & 255) * 0.59 + (n & 255) * 0.11 < 110;
+}
+
 /** The small round label of a prop box. */
 export function paintBadge(ctx: Ctx, w: number, h: number, text: string, tone: Tone): void {
   const r = Math.min(w, h) / 2 - 2;
   circlePath(ctx, w / 2, h / 2, r);
   fillStroke(ctx, vgrad(ctx, 0, h, tone.light, tone.base), 2.5);
-  ctx.fillStyle = outline;
+  ctx.fillStyle = isDark(tone.base) ? white : outline;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.font = `${Math.round(r * 0.8)}px "ZCOOL KuaiLe", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif`;

@@ -1,5 +1,4 @@
 import { defineBundle } from "../../../src/engine";
-import buttonBreath from "./animations/buttonBreath";
 import dector from "./prefabs/dector";
 import SpicyNoodleGame from "./prefabs/SpicyNoodleGame";
 import bowl from "./skeletons/bowl";
@@ -14,6 +13,5 @@ export default defineBundle({
   "skeletons/pot": pot,
   "skeletons/noodle": noodle,
   "skeletons/bowl": bowl,
-  "animations/buttonBreath": buttonBreath,
   "textures/noodle": noodleTextures,
 });

@@ -1,5 +1,4 @@
 import { defineBundle } from "../../../src/engine";
-import buttonBreath from "./animations/buttonBreath";
 import ball1 from "./prefabs/ball1";
 import ball2 from "./prefabs/ball2";
 import ball3 from "./prefabs/ball3";
@@ -16,6 +15,5 @@ export default defineBundle({
   "prefabs/ball3": ball3,
   "prefabs/snow": snow,
   "prefabs/dector": dector,
-  "animations/buttonBreath": buttonBreath,
   "textures/iceCream": iceCream,
 });

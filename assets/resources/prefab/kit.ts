@@ -90,7 +90,12 @@ export interface SpriteOpts extends NodeOpts {
 }
 
 /** A picture node; with a size given, the picture is stretched to it. */
-export function sprite(name: string, picture: string | SpriteFrame | null, opts: SpriteOpts = {}, children: Child[] = []): Node {
+export function sprite(
+  name: string,
+  picture: string | SpriteFrame | null,
+  opts: SpriteOpts = {},
+  children: Child[] = [],
+): Node {
   const n = node(name, opts, children);
   const s = n.addComponent(Sprite);
   if (opts.w !== undefined || opts.h !== undefined) s.sizeMode = "custom";
@@ -136,7 +141,13 @@ export function label(name: string, text: string, opts: LabelOpts = {}, children
   return n;
 }
 
-export function masked(name: string, type: "rect" | "ellipse" | "image", opts: NodeOpts = {}, children: Child[] = [], picture?: string): Node {
+export function masked(
+  name: string,
+  type: "rect" | "ellipse" | "image",
+  opts: NodeOpts = {},
+  children: Child[] = [],
+  picture?: string,
+): Node {
   const n = node(name, opts, children);
   const m = n.addComponent(Mask);
   m.type = type;

@@ -7,7 +7,7 @@ import { MoneyinfoFrame } from "../../../src/game/gameBase/MoneyinfoFrame";
 import { SkinBase } from "../../../src/game/gameBase/SkinBase";
 import { UserinfoFrame } from "../../../src/game/gameBase/UserinfoFrame";
 import Character from "../skeletons/Character";
-import { label, masked, node, type NodeOpts, sprite, withComponent } from "./kit";
+import { label, masked, type NodeOpts, node, sprite, withComponent } from "./kit";
 
 /** The coin counter: a coin, the number, on a rounded frame. */
 export function coinFrame(opts: NodeOpts = { x: -230, y: 590 }): Node {
@@ -26,7 +26,14 @@ export function userInfoFrame(opts: NodeOpts = { x: 200, y: 590 }): Node {
     sprite("UserinfoFrame", "frame_user", { w: 280, h: 90, ...opts }, [
       masked("mask", "ellipse", { x: -100, w: 76, h: 76 }, [sprite("charIcon", "charIcon_0", { w: 76, h: 76 })]),
       sprite("ring", "ring_avatar", { x: -100, w: 88, h: 88 }),
-      label("levelLable", "等级:1", { x: 30, y: 16, size: 28, textColor: "#fff8e7", outline: "#5a3a2e", outlineWidth: 3 }),
+      label("levelLable", "等级:1", {
+        x: 30,
+        y: 16,
+        size: 28,
+        textColor: "#fff8e7",
+        outline: "#5a3a2e",
+        outlineWidth: 3,
+      }),
       sprite("progressTrack", "bar_track", { x: 30, y: -18, w: 150, h: 22 }, [
         sprite("progressBar", "bar_fill", { w: 142, h: 14, filled: "horizontal", fillRange: 0 }),
       ]),

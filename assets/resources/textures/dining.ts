@@ -161,7 +161,7 @@ function tray(ctx: Ctx, w: number, h: number): void {
 const frames: SpriteFrame[] = [
   pic("dining_belt", BELT_TILE_W, BELT_W, beltTile),
   pic("dining_belt_rails", RAILS_W, SCREEN_H, beltRails),
-  pic("dining_curtain", SCREEN_W, 150, curtain),
+  pic("dining_curtain", SCREEN_W, 180, curtain),
   pic("dining_counter_front", SCREEN_W, 240, counterFront),
   pic("dining_counter", 360, 170, innerCounter),
   pic("dining_tray", 250, 110, tray),

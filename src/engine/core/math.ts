@@ -62,7 +62,7 @@ export function matApply(m: Mat, x: number, y: number): Vec2 {
 export const DEG = Math.PI / 180;
 
 export function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
+  return v < lo ? lo : Math.min(v, hi);
 }
 
 export interface Rect {

@@ -20,7 +20,11 @@ const HOSTS: Record<string, number> = {
  * platform manager's detection and the privacy screen's exit behave as there.
  * Returns the host name, or null for the plain web build.
  */
-export function installSimulatedHost(engine: Engine, search: string, target: Record<string, unknown> = globalThis as Record<string, unknown>): string | null {
+export function installSimulatedHost(
+  engine: Engine,
+  search: string,
+  target: Record<string, unknown> = globalThis as Record<string, unknown>,
+): string | null {
   const name = new URLSearchParams(search).get("host")?.toLowerCase() ?? "";
   const code = HOSTS[name];
   if (code === undefined) {

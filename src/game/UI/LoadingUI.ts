@@ -1,4 +1,4 @@
-import { Label, type Node, Sprite, engine, tween, PlatformCode } from "../../engine";
+import { engine, Label, type Node, PlatformCode, Sprite, tween } from "../../engine";
 import { BaseUI } from "../base/BaseUI";
 import { GameData } from "../base/GameData";
 import { ListenerManager } from "../base/ListenerManager";
@@ -28,7 +28,10 @@ export class LoadingUI extends BaseUI {
     this.hamburger = progress?.getChildByName("hamburger") ?? null;
     this.barWidth = progress?.getChildByName("bar")?.width ?? progress?.width ?? 0;
     const name = this.node.find("rpk/icon/gameNameLabel");
-    if (name) tween(name).repeatForever(tween().by(1, { y: 30 }).by(1, { y: -30 })).start();
+    if (name)
+      tween(name)
+        .repeatForever(tween().by(1, { y: 30 }).by(1, { y: -30 }))
+        .start();
     this.set();
     ListenerManager.getInstance().add(ListenerType.GameStart, this, this.onGameStart);
   }
@@ -62,6 +65,9 @@ export class LoadingUI extends BaseUI {
   updateProgressDisplay(): void {
     const load = GameData.load;
     if (this.bar) tween(this.bar).to(0.2, { fillRange: load }).start();
-    if (this.hamburger) tween(this.hamburger).to(0.2, { x: load * this.barWidth }).start();
+    if (this.hamburger)
+      tween(this.hamburger)
+        .to(0.2, { x: load * this.barWidth })
+        .start();
   }
 }

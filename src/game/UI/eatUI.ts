@@ -8,6 +8,7 @@ import type { DinningUIItemsConfigItem } from "../config/DinningUIItemsConfigIte
 import type { MinimarItemsConfigItem } from "../config/MinimarItemsConfigItem";
 import { BulletChat } from "../gameBase/BulletChat";
 import { CharacterEat } from "../gameBase/CharacterEat";
+import { DinningEatItem } from "../gameBase/DinningEatItem";
 import { GameShowItem } from "../gameBase/GameShowItem";
 import { MoneyManager } from "../gameBase/MoneyManager";
 
@@ -23,20 +24,9 @@ export const BONUS_DISH: DinningUIItemsConfigItem = {
   type: "food",
 };
 
-/** The eat screen's side of a dining dish prefab's root component. */
-interface DiningDish {
-  init(row: DinningUIItemsConfigItem, host: Node): void;
-  eatOnce(): void;
-}
-
 /** The eat screen's side of a minimart slot's component. */
 interface MarketDish {
   init(row: MinimarItemsConfigItem): void;
-}
-
-function isDiningDish(c: Component): c is Component & DiningDish {
-  const v = c as Partial<Record<keyof DiningDish, unknown>>;
-  return typeof v.init === "function" && typeof v.eatOnce === "function";
 }
 
 function isMarketDish(c: Component): c is Component & MarketDish {
@@ -195,7 +185,7 @@ export class eatUI extends BaseUI {
       const ad = n.getChildByName("AdIcon");
       if (ad) ad.active = true;
     }
-    const dish = n.components.find(isDiningDish);
+    const dish = n.getComponent(DinningEatItem);
     if (!dish) {
       console.warn("[eatUI] 菜品预制体没有 DinningEatItem:", row.id);
       return n;

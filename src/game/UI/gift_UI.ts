@@ -13,8 +13,12 @@ export class gift_UI extends BaseUI {
     for (const star of this.node.getChildByName("sky")?.children ?? []) {
       const target = 1.05 + Math.random() * 0.15;
       const shift = Math.floor(Math.random() * 50);
-      tween(star).repeatForever(tween().to(0.5, { scale: target }).to(0.5, { scale: 1 })).start();
-      tween(star).repeatForever(tween().by(0.25, { x: shift }).by(0.25, { x: -shift })).start();
+      tween(star)
+        .repeatForever(tween().to(0.5, { scale: target }).to(0.5, { scale: 1 }))
+        .start();
+      tween(star)
+        .repeatForever(tween().by(0.25, { x: shift }).by(0.25, { x: -shift }))
+        .start();
     }
     this.scheduleOnce(this.launch, 1.7);
   }

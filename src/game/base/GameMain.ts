@@ -1,6 +1,6 @@
 import { Component, engine, physics } from "../../engine";
-import { LoadingUI } from "../UI/LoadingUI";
 import { ConfigMgr } from "../config/ConfigMgr";
+import { LoadingUI } from "../UI/LoadingUI";
 import { ListenerManager } from "./ListenerManager";
 import { ListenerType } from "./ListenerType";
 import { portMgr } from "./PortMgr";

@@ -40,7 +40,10 @@ export class ListenerManager {
       console.log("Listener is already exist!");
       return;
     }
-    this.mListenerMap.get(type)?.get(caller)?.push(new Delegate(listener, args, isOnce));
+    this.mListenerMap
+      .get(type)
+      ?.get(caller)
+      ?.push(new Delegate(listener, args, isOnce));
   }
 
   find(type: string, caller: object, listener: Handler): Delegate | null {

@@ -15,7 +15,8 @@ export interface VendorPort {
   onPrivacy?(): void;
 }
 
-export type HostKind = "wechat" | "bytedance" | "qq" | "baidu" | "vivo" | "oppo" | "huawei" | "android" | "honor" | "other";
+export type HostKind =
+  "wechat" | "bytedance" | "qq" | "baidu" | "vivo" | "oppo" | "huawei" | "android" | "honor" | "other";
 
 /** The vendor ports by host; filled by the port modules (and by test doubles). */
 export const vendorPorts: Partial<Record<"vivo" | "oppo" | "huawei" | "android" | "honor", VendorPort>> = {};
@@ -38,7 +39,8 @@ export class PortMgr {
   /** Host kinds in detection order; the first match wins. */
   detect(): HostKind {
     const code = engine().platform.code;
-    const wechatBuild = code === PlatformCode.WECHAT_GAME || code === PlatformCode.QQ_PLAY || code === PlatformCode.BYTEDANCE_GAME;
+    const wechatBuild =
+      code === PlatformCode.WECHAT_GAME || code === PlatformCode.QQ_PLAY || code === PlatformCode.BYTEDANCE_GAME;
     if (wechatBuild) return hostGlobal("tt") ? "bytedance" : hostGlobal("qq") ? "qq" : "wechat";
     if (code === PlatformCode.BAIDU_GAME) return "baidu";
     if (code === PlatformCode.VIVO_GAME) return "vivo";

@@ -11,9 +11,9 @@ import {
   TextAsset,
   tween,
 } from "../../engine";
+import { turnEffect } from "../gameBase/turnEffect";
 import type { BaseUI, UIClass } from "./BaseUI";
 import { GameData } from "./GameData";
-import { turnEffect } from "../gameBase/turnEffect";
 
 export interface BundleRecord {
   prefabs: Map<string, Prefab>;

@@ -1,5 +1,4 @@
 import {
-  type Component,
   capture,
   engine,
   type Node,
@@ -14,7 +13,8 @@ import { UIManager } from "../base/UIManager";
 import { CommonUtil } from "../tools/CommonUtil";
 import { eatUI } from "../UI/eatUI";
 import { OverUI } from "../UI/OverUI";
-import type { EatCharacter, ServedFood } from "./EatCharacter";
+import { DinningEatItem } from "./DinningEatItem";
+import type { EatCharacter } from "./EatCharacter";
 import { ExpManager } from "./ExpManager";
 import { GameShowItem } from "./GameShowItem";
 
@@ -37,19 +37,6 @@ const RENDER_TEXTURE_HOSTS: readonly number[] = [
   PlatformCode.XIAOMI_GAME,
   PlatformCode.HUAWEI_GAME,
 ];
-
-/** A dining dish as the streamer sees it: its own component, on the dragged dish or on the spoonful's parent. */
-type DiningFood = Component & ServedFood;
-
-function isDiningFood(c: Component): c is DiningFood {
-  if (c instanceof GameShowItem) return false;
-  const v = c as Partial<Record<keyof ServedFood, unknown>>;
-  return (
-    typeof v.eatOnce === "function" &&
-    typeof v.startDrinkingEffect === "function" &&
-    typeof v.stopDrinkingEffect === "function"
-  );
-}
 
 /**
  * The streamer on the eat screen. Dishes ask on every move of a drag whether
@@ -320,9 +307,9 @@ export class CharacterEat extends BaseUI implements EatCharacter {
   }
 }
 
-/** The dining dish whose component sits on this node, if any. */
-function diningDishOn(node: Node): DiningFood | null {
-  return node.components.find(isDiningFood) ?? null;
+/** The dining dish whose component sits on this node: the dragged dish itself, or the parent of its spoonful. */
+function diningDishOn(node: Node): DinningEatItem | null {
+  return node.getComponent(DinningEatItem);
 }
 
 /** A drink's straw: cup, its cover point, the cover, and there the straw. */

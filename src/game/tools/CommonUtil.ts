@@ -60,7 +60,12 @@ function corners(n: Node): Vec2[] {
   const y0 = -n.height * n.anchorY;
   const x1 = n.width * (1 - n.anchorX);
   const y1 = n.height * (1 - n.anchorY);
-  return [n.toWorld({ x: x0, y: y0 }), n.toWorld({ x: x1, y: y0 }), n.toWorld({ x: x1, y: y1 }), n.toWorld({ x: x0, y: y1 })];
+  return [
+    n.toWorld({ x: x0, y: y0 }),
+    n.toWorld({ x: x1, y: y0 }),
+    n.toWorld({ x: x1, y: y1 }),
+    n.toWorld({ x: x0, y: y1 }),
+  ];
 }
 
 function project(pts: Vec2[], ax: number, ay: number): [number, number] {

@@ -54,7 +54,7 @@ for (const id of ids(BASES)) {
       String(id),
       ICON,
       ICON,
-      fitted((ctx, w, h) => paintBase(ctx, w, h, look), 196, 130),
+      fitted((ctx, w, h) => paintBase(ctx, w, h, look), 196, 104),
     ),
   );
   frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintBadge(ctx, w, h, look.short, look.crust)));

@@ -20,7 +20,8 @@ function fruitPrefab(k: FruitKind): Prefab {
     }
     withComponent(fruit, RigidBody, (rb) => {
       rb.bullet = k.bullet;
-      rb.angularDamping = 0.6;
+      rb.angularDamping = 2;
+      rb.linearDamping = 0.6;
     });
     return fruit;
   });

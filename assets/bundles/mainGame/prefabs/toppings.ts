@@ -64,7 +64,9 @@ function toppingPrefab(k: ToppingKind): Prefab {
       col.restitution = k.restitution;
       withComponent(piece, RigidBody, (rb) => {
         rb.bullet = k.bullet;
-        rb.angularDamping = 0.5;
+        // Round pieces would otherwise roll about the floor for seconds.
+        rb.angularDamping = 2;
+        rb.linearDamping = 0.6;
       });
       return piece;
     });

@@ -12,13 +12,72 @@ const wipe = new AnimationClip({
   duration: 0.8,
   wrap: "normal",
   tracks: [
-    { path: "BG", prop: "x", keys: [[0, 1600], [0.3, 0], [0.45, 0], [0.8, -1600]] },
-    { path: "Dust", prop: "x", keys: [[0, 1900], [0.32, 200], [0.5, -200], [0.8, -1900]] },
-    { path: "Dust", prop: "opacity", keys: [[0, 0], [0.2, 255], [0.6, 255], [0.8, 0]] },
-    { path: "Star1", prop: "angle", keys: [[0, 0], [0.8, -540]] },
-    { path: "Star1", prop: "scale", keys: [[0, 0], [0.3, 1.3], [0.5, 1], [0.8, 0]] },
-    { path: "Star2", prop: "angle", keys: [[0, 0], [0.8, 480]] },
-    { path: "Star2", prop: "scale", keys: [[0, 0], [0.35, 1], [0.55, 1.2], [0.8, 0]] },
+    {
+      path: "BG",
+      prop: "x",
+      keys: [
+        [0, 1600],
+        [0.3, 0],
+        [0.45, 0],
+        [0.8, -1600],
+      ],
+    },
+    {
+      path: "Dust",
+      prop: "x",
+      keys: [
+        [0, 1900],
+        [0.32, 200],
+        [0.5, -200],
+        [0.8, -1900],
+      ],
+    },
+    {
+      path: "Dust",
+      prop: "opacity",
+      keys: [
+        [0, 0],
+        [0.2, 255],
+        [0.6, 255],
+        [0.8, 0],
+      ],
+    },
+    {
+      path: "Star1",
+      prop: "angle",
+      keys: [
+        [0, 0],
+        [0.8, -540],
+      ],
+    },
+    {
+      path: "Star1",
+      prop: "scale",
+      keys: [
+        [0, 0],
+        [0.3, 1.3],
+        [0.5, 1],
+        [0.8, 0],
+      ],
+    },
+    {
+      path: "Star2",
+      prop: "angle",
+      keys: [
+        [0, 0],
+        [0.8, 480],
+      ],
+    },
+    {
+      path: "Star2",
+      prop: "scale",
+      keys: [
+        [0, 0],
+        [0.35, 1],
+        [0.55, 1.2],
+        [0.8, 0],
+      ],
+    },
   ],
   events: [{ time: 0.35, method: "onHalfEvent" }],
 });

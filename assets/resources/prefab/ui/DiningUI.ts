@@ -13,6 +13,12 @@ import { label, node, prefab, sprite, withComponent } from "../kit";
 import { characterNode, coinFrame } from "../parts";
 
 const BELT_X = 272;
+/**
+ * Where each belt's chain of nine dishes is anchored. The chain is longer
+ * than the screen, and with these anchors the part of it on screen always
+ * covers the belt from the curtain to the bar front, from the first frame on.
+ */
+const CHAIN_Y = 550;
 /** The belt's moving surface: one slat plate (100 units) is 1/100 of a repeat per unit. */
 const SLAT = 100;
 /** The dishes ride at 50 units a second; the surface moves with them at 60 frames a second. */
@@ -38,7 +44,7 @@ function solid(n: Node): Node {
 
 /** The greyed face of a button that has nothing to act on yet. */
 function lockMark(w: number, h: number): Node {
-  return sprite("lock", "btn_grey", { w, h, opacity: 225 }, [sprite("icon", "icon_lock", { y: 4, w: 44, h: 52 })]);
+  return sprite("lock", "btn_grey", { w, h, opacity: 240 }, [sprite("icon", "icon_lock", { y: 4, w: 44, h: 52 })]);
 }
 
 export default prefab("DiningUI", () =>
@@ -47,18 +53,18 @@ export default prefab("DiningUI", () =>
       sprite("bg", "wall_6", { w: 750, h: 1334 }),
       belt("leftBelt", -BELT_X, true),
       belt("rightBelt", BELT_X, false),
-      characterNode({ y: -175, scale: 0.6 }),
+      characterNode({ y: -290, scale: 0.7 }),
       sprite("counter", "dining_counter", { y: -330, w: 360, h: 170 }),
       sprite("Tray", "dining_tray", { y: -322, w: 250, h: 110 }),
-      node("leftItems", { x: -BELT_X }),
-      node("rightItems", { x: BELT_X }),
+      node("leftItems", { x: -BELT_X, y: CHAIN_Y }),
+      node("rightItems", { x: BELT_X, y: -CHAIN_Y }),
       solid(
-        sprite("top", "dining_curtain", { y: 592, w: 750, h: 150 }, [
-          sprite("backBtn", "btn_back", { x: -312, y: 8, w: 96, h: 96 }),
-          sprite("title", "ribbon_title", { x: -20, y: 2, w: 250, h: 76 }, [
+        sprite("top", "dining_curtain", { y: 577, w: 750, h: 180 }, [
+          sprite("backBtn", "btn_back", { x: -312, y: 22, w: 96, h: 96 }),
+          sprite("title", "ribbon_title", { x: -20, y: 16, w: 250, h: 76 }, [
             label("label", "就餐", { y: 6, size: 40, textColor: "#ffffff", outline: "#a3385a", outlineWidth: 4 }),
           ]),
-          coinFrame({ x: 238, y: 4 }),
+          coinFrame({ x: 238, y: 18 }),
         ]),
       ),
       solid(

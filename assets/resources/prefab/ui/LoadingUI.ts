@@ -17,7 +17,15 @@ export default prefab("LoadingUI", () =>
           sprite("hamburger", "icon_hamburger", { y: 10, w: 84, h: 84 }),
         ]),
         label("loadingText", "loading...", { y: -330, size: 34, textColor: "#5a3a2e" }),
-        label("notice", HEALTH, { y: -470, w: 640, size: 24, lineHeight: 36, textColor: "#7a5a4a", overflow: "wrap", font: "sans" }),
+        label("notice", HEALTH, {
+          y: -470,
+          w: 640,
+          size: 24,
+          lineHeight: 36,
+          textColor: "#7a5a4a",
+          overflow: "wrap",
+          font: "sans",
+        }),
         label("zhuzuoLabel", "", { y: -580, size: 22, textColor: "#9a7a6a", font: "sans" }),
         sprite("ageMark", "age_8", { x: 300, y: 590, w: 90, h: 112 }, [
           label("ageLabel", "适龄8", { y: -36, size: 20, textColor: "#ffffff" }),

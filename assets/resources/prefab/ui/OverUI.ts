@@ -8,7 +8,7 @@ const TEXT = "#5a3a2e";
 
 /** The still of the show in its photo frame; the frame's window clips the picture. */
 function photo() {
-  return node("photo", { y: 300, w: 540, h: 440 }, [
+  return node("photo", { y: 330, w: 540, h: 440 }, [
     masked("mask", "rect", { y: 2, w: 480, h: 376 }, [
       sprite("photoBack", "panel_cream", { w: 480, h: 376 }),
       sprite("showImg", null, { w: 480, h: 376, active: false }),
@@ -20,7 +20,7 @@ function photo() {
 
 /** Likes and comments of the show. */
 function counts() {
-  return sprite("counts", "panel_bar", { y: 20, w: 520, h: 96 }, [
+  return sprite("counts", "panel_bar", { y: 92, w: 500, h: 92 }, [
     sprite("HeartIcon", "icon_heart", { x: -200, w: 60, h: 60 }),
     label("HeartLabel", "0", { x: -165, w: 140, ax: 0, size: 38, textColor: "#ffffff", outline: TEXT, outlineWidth: 4, align: "left" }),
     sprite("CommentIcon", "icon_comment", { x: 40, w: 60, h: 60 }),
@@ -38,19 +38,19 @@ function payButton(name: string, picture: string, y: number, amount: string, edg
 export default prefab("OverUI", () => {
   const wall = withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }), SkinBase);
   const table = withComponent(sprite("table", "table_0", { y: -467, w: 750, h: 420 }), SkinBase);
-  const character = withComponent(characterNode({ x: -200, y: -330, scale: 0.8 }, "Room/Idle"), CharacterEat);
+  const character = withComponent(characterNode({ y: -440, scale: 0.8 }, "Room/Idle"), CharacterEat);
 
   return withComponent(
     node("OverUI", { w: 750, h: 1334 }, [
       wall,
       character,
       table,
-      sprite("title", "top_complete", { y: 580, w: 460, h: 178 }),
+      sprite("title", "top_complete", { x: 90, y: 590, w: 380, h: 146 }),
       photo(),
       counts(),
-      payButton("adBtn", "btn_yellow_wide", -430, "2000", "#a86a12", 400, 120),
-      payButton("freeBtn", "btn_blue", -570, "400", "#2f6a9a", 280, 96),
-      coinFrame({ x: -230, y: 460 }),
+      payButton("adBtn", "btn_yellow_wide", -445, "2000", "#a86a12", 400, 120),
+      payButton("freeBtn", "btn_blue", -580, "400", "#2f6a9a", 280, 96),
+      coinFrame({ x: -230, y: 610 }),
     ]),
     OverUI,
   );

@@ -4,7 +4,16 @@ import { blocker, label, masked, node, prefab, sprite, withComponent } from "../
 
 export default prefab("PrivacyUI", () => {
   const content = node("content", { w: 560, h: 900, ay: 1, y: 340 }, [
-    label("text", "", { w: 560, ay: 1, size: 24, lineHeight: 36, textColor: "#5a3a2e", overflow: "wrap", align: "left", font: "sans" }),
+    label("text", "", {
+      w: 560,
+      ay: 1,
+      size: 24,
+      lineHeight: 36,
+      textColor: "#5a3a2e",
+      overflow: "wrap",
+      align: "left",
+      font: "sans",
+    }),
   ]);
   const view = masked("view", "rect", { w: 580, h: 680 }, [content]);
   const scroll = node("scrollView", { y: 10, w: 580, h: 680 }, [view]);

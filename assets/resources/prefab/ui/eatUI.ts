@@ -30,7 +30,7 @@ function taskPanel() {
       label("title", "任务", { y: 6, size: 40, textColor: "#ffffff", outline: "#a3385a", outlineWidth: 4 }),
     ]),
     sprite("avatar", "liveIcon_3", { x: -190, y: 48, w: 64, h: 64 }),
-    label("usernameLabel", "", { x: -145, y: 48, w: 340, ax: 0, size: 32, textColor: TEXT, align: "left", overflow: "shrink" }),
+    label("usernameLabel", "", { x: -145, y: 48, w: 340, h: 44, ax: 0, size: 32, textColor: TEXT, align: "left", overflow: "shrink" }),
     label("use", "请使用:", { x: -130, y: -40, size: 32, textColor: TEXT }),
     sprite("iconFrame", "frame_item", { x: 30, y: -40, w: 120, h: 120 }, [sprite("icon", null, { w: 96, h: 96 })]),
     sprite("reward", "frame_price", { x: 170, y: -40, w: 150, h: 50 }, [
@@ -42,7 +42,7 @@ function taskPanel() {
 
 /** The offer: bring more viewers by watching an advert, before the bar runs out. */
 function giftTip() {
-  return sprite("giftTip", "panel_popup_small", { x: 175, y: 110, w: 350, h: 330, active: false }, [
+  return sprite("giftTip", "panel_popup_small", { x: -185, y: 300, w: 350, h: 330, active: false }, [
     sprite("rocket", "icon_rocket", { x: -108, y: 96, w: 96, h: 96, angle: 20 }),
     sprite("gift", "icon_gift", { x: 112, y: 104, w: 76, h: 76 }),
     label("question", "是否引流招揽更多的观众？", {
@@ -67,8 +67,9 @@ function giftTip() {
 export default prefab("eatUI", () => {
   const wall = withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }), SkinBase);
   const table = withComponent(sprite("table", "table_0", { y: -467, w: 750, h: 420 }), SkinBase);
-  const character = withComponent(characterNode({ x: 95, y: -300 }, "Room/Idle"), CharacterEat);
-  const chat = withComponent(node("BulletChat", { x: -360, y: -330, w: 10, h: 10, scale: 0.82 }), BulletChat);
+  // Seated behind the table: the cloth hides the legs, the face is at the height the food is lifted to.
+  const character = withComponent(characterNode({ x: 115, y: -420 }, "Room/Idle"), CharacterEat);
+  const chat = withComponent(node("BulletChat", { x: -362, y: -360, w: 10, h: 10, scale: 0.8 }), BulletChat);
 
   return withComponent(
     node("eatUI", { w: 750, h: 1334 }, [

@@ -2,7 +2,14 @@ import { gift_UI } from "../../../../src/game/UI/gift_UI";
 import { blocker, node, prefab, sprite, withComponent } from "../kit";
 
 const STARS: [number, number, number][] = [
-  [-260, 420, 60], [210, 520, 44], [-90, 160, 36], [280, 120, 54], [-300, -140, 40], [120, -300, 64], [-160, -520, 48], [300, -560, 38],
+  [-260, 420, 60],
+  [210, 520, 44],
+  [-90, 160, 36],
+  [280, 120, 54],
+  [-300, -140, 40],
+  [120, -300, 64],
+  [-160, -520, 48],
+  [300, -560, 38],
 ];
 
 export default prefab("gift_UI", () =>

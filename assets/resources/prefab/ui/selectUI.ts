@@ -25,7 +25,9 @@ export default prefab("selectUI", () => {
       ]),
     ),
   );
-  const scroll = node("ScrollView", { y: -30, w: 580, h: 760 }, [masked("view", "rect", { w: 580, h: 760 }, [content])]);
+  const scroll = node("ScrollView", { y: -30, w: 580, h: 760 }, [
+    masked("view", "rect", { w: 580, h: 760 }, [content]),
+  ]);
   withComponent(scroll, ScrollView, (s) => {
     s.vertical = true;
     s.horizontal = false;

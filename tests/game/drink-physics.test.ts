@@ -1,0 +1,80 @@
+import { describe, expect, it } from "vitest";
+import { cupShape, insideCup } from "../../assets/bundles/mainGame/cupShapes";
+import { type Node, RigidBody } from "../../src/engine";
+import { confirm, cup, GAME, inCup, openDrink, pick } from "./drinkPlay";
+
+/** Every body that fell into the cup: the topping's pieces and the fruit. */
+function fallen(cp: Node): Node[] {
+  return [
+    ...(cp.getChildByName("Ingredient")?.children[0]?.children ?? []),
+    ...(cp.getChildByName("fruit")?.children ?? []),
+  ];
+}
+
+function speed(n: Node): number {
+  const v = n.getComponent(RigidBody)?.linearVelocity ?? { x: 0, y: 0 };
+  return Math.hypot(v.x, v.y);
+}
+
+// Every cup, every topping and every fruit at least once; bought and advert props are unlocked first.
+const CASES = [
+  [40016, 40114, 40122],
+  [40017, 40115, 40123],
+  [40018, 40116, 40124],
+  [40019, 40117, 40125],
+  [40020, 40118, 40126],
+  [40021, 40119, 40127],
+  [40022, 40120, 40128],
+  [40023, 40121, 40129],
+  [40020, 40119, 40130],
+  [40023, 40114, 40131],
+  [40021, 40120, 40132],
+  [40019, 40121, 40133],
+];
+
+describe("pieces in the cup", () => {
+  it.each(CASES)(
+    "cup %i: topping %i and fruit %i dropped at y = 300 settle inside the walls and stay there when shaken",
+    async (cupId, topping, fruit) => {
+      const g = await openDrink({ money: 100000 });
+      await pick(g, cupId, 0.5);
+      await confirm(g);
+      const cp = cup(g);
+      const shape = cupShape(cupId);
+      await pick(g, topping, 0);
+      const pieces = cp.getChildByName("Ingredient")?.children[0];
+      expect(pieces?.name).toBe(String(topping));
+      expect(pieces?.y).toBe(300);
+      // They start above the rim.
+      for (const p of pieces?.children ?? []) expect(inCup(cp, p).y).toBeGreaterThan(shape.rimY);
+      await g.advance(3);
+      await confirm(g);
+      await pick(g, fruit, 3);
+      const all = fallen(cp);
+      expect(all.length).toBeGreaterThan(1);
+      for (const p of all) {
+        expect(insideCup(shape, inCup(cp, p)), `${p.name} of ${topping}/${fruit} in ${cupId}`).toBe(true);
+        expect(speed(p), `${p.name} of ${topping}/${fruit} in ${cupId} at ${JSON.stringify(inCup(cp, p))}`).toBeLessThan(30);
+      }
+      // Cover on, then a hard shake both ways.
+      await confirm(g);
+      await pick(g, 40134, 2.5);
+      await confirm(g);
+      await pick(g, 40134, 2.5);
+      await confirm(g);
+      await pick(g, 40142, 0.6);
+      await confirm(g);
+      const c = g.node(`${GAME}/canTouch`)?.toWorld({ x: 0, y: 0 }) ?? { x: 0, y: 0 };
+      g.drag(`${GAME}/canTouch`, [
+        { x: c.x + 300, y: c.y },
+        { x: c.x - 300, y: c.y },
+        { x: c.x + 300, y: c.y },
+      ]);
+      await g.advance(0.5);
+      for (const p of all) expect(insideCup(shape, inCup(cp, p)), `${p.name} while shaken`).toBe(true);
+      await g.advance(3);
+      expect(cp.angle).toBe(0);
+      for (const p of all) expect(insideCup(shape, inCup(cp, p)), `${p.name} after the shake`).toBe(true);
+    },
+  );
+});
