@@ -7,8 +7,8 @@ import type { Node } from "../../src/engine";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
 import { GameData } from "../../src/game/base/GameData";
 import { gamePropBox } from "../../src/game/gameBase/gamePropBox";
-import { pathOf, prop } from "./cooking-frame.fixtures";
 import { startGame } from "./boot";
+import { pathOf, prop } from "./cooking-frame.fixtures";
 
 export type StepGame = "BingsuGame" | "iceCreamGame" | "SpicyNoodleGame";
 

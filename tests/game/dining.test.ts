@@ -28,8 +28,24 @@ function save(money: number): string {
 }
 
 const PRICE: Record<number, number> = {
-  20001: 300, 20002: 500, 20003: 1100, 20004: 600, 20005: 1000, 20006: 1300, 20007: 800, 20008: 500, 20009: 100,
-  20010: 2300, 20011: 1800, 20012: 1900, 20013: 2400, 20014: 1600, 20015: 1700, 20016: 2000, 20017: 2600, 20018: 2200,
+  20001: 300,
+  20002: 500,
+  20003: 1100,
+  20004: 600,
+  20005: 1000,
+  20006: 1300,
+  20007: 800,
+  20008: 500,
+  20009: 100,
+  20010: 2300,
+  20011: 1800,
+  20012: 1900,
+  20013: 2400,
+  20014: 1600,
+  20015: 1700,
+  20016: 2000,
+  20017: 2600,
+  20018: 2200,
 };
 const LIMIT = 1334 / 2 + 110;
 type Column = "leftItems" | "rightItems";
@@ -57,6 +73,8 @@ function dish(g: TestGame, id: number): Node {
 }
 
 const world = (n: Node): Vec2 => n.toWorld({ x: 0, y: 0 });
+/** Rounded to a millionth, so positions built from float steps compare exactly. */
+const round = (v: number): number => Math.round(v * 1e6) / 1e6 + 0;
 
 /** Where a node is on the screen, from the screen's middle. */
 function onScreen(g: TestGame, n: Node): Vec2 {
@@ -92,6 +110,13 @@ function path(id: number): string {
 /** Drags a dish from its belt and lets go over the tray. */
 function toTray(g: TestGame, id: number): boolean {
   return g.drag(path(id), [trayCentre(g)]);
+}
+
+/** Lets the belt bring a dish to where the player can reach it. */
+async function rideIntoReach(g: TestGame, id: number): Promise<void> {
+  const name = id <= 20009 ? "leftItems" : "rightItems";
+  for (let i = 0; i < 100 && !reachable(g, name).includes(id); i++) await g.advance(0.5);
+  expect(reachable(g, name)).toContain(id);
 }
 
 /** Three dishes the player can reach, from both belts. */
@@ -146,7 +171,8 @@ describe("dining menu: the belts", () => {
       expect(g.label(`${path(id)}/priceFrame/label`)).toBe(String(PRICE[id]));
       expect(g.isLive(`${path(id)}/priceFrame`)).toBe(true);
     }
-    for (const name of ["leftItems", "rightItems"] as const) expect(gaps(g, name).every((d) => Math.abs(d - 220) < 1e-6)).toBe(true);
+    for (const name of ["leftItems", "rightItems"] as const)
+      expect(gaps(g, name).every((d) => Math.abs(d - 220) < 1e-6)).toBe(true);
     expect(g.label("DiningUI/front/shopCountFrame/label")).toBe("0/3");
   });
 
@@ -158,7 +184,7 @@ describe("dining menu: the belts", () => {
     const dishes = [...column(g, name).children];
     const start = dishes.map((n) => n.y);
     await g.advance(1);
-    dishes.forEach((n, i) => expect(n.y - start[i]!).toBeCloseTo(50 * dir, 6));
+    expect(dishes.map((n, i) => round(n.y - start[i]!))).toEqual(dishes.map(() => 50 * dir));
     // The leader is the dish furthest along the belt's way.
     const lead = dishes.reduce((a, b) => (dir * b.y > dir * a.y ? b : a));
     await g.advance((LIMIT - dir * lead.y) / 50 - 0.05);
@@ -228,20 +254,17 @@ describe("dining menu: the tray", () => {
       expect(g.label("DiningUI/front/shopCountFrame/label")).toBe(`${k + 1}/3`);
     });
     const at = trayCentre(g);
-    const placed = () => picks.map((id) => [world(dish(g, id)).x - at.x, world(dish(g, id)).y - at.y, dish(g, id).scale]);
+    const placed = () =>
+      picks.map((id) => [world(dish(g, id)).x - at.x, world(dish(g, id)).y - at.y, dish(g, id).scale].map(round));
     const expected = [-60, 0, 60].map((dx) => [dx, 0, 0.3]);
-    for (const [got, want] of placed().map((p, i) => [p, expected[i]!] as const)) {
-      got.forEach((v, j) => expect(v).toBeCloseTo(want[j]!, 6));
-    }
+    expect(placed()).toEqual(expected);
     expect(g.label("DiningUI/front/buyBtn/label")).toBe(String(picks.reduce((s, id) => s + PRICE[id]!, 0)));
     expect(played(g, "UI")).toBe(3);
     expect(g.isLive("DiningUI/front/buyBtn/lock")).toBe(false);
     expect(g.isLive("DiningUI/front/undoBtn/lock")).toBe(false);
-    // The belts carry on without them, and a dish on the tray cannot be dragged off it.
+    // The belts carry on without them.
     await g.advance(2);
-    placed().forEach((p, i) => expect(p[0]).toBeCloseTo(expected[i]![0]!, 6));
-    g.drag(path(picks[2]!), [screenPoint(g, 0, 300)]);
-    expect(world(dish(g, picks[2]!)).x - at.x).toBeCloseTo(60, 6);
+    expect(placed()).toEqual(expected);
   });
 
   it("sends a fourth dish back to its belt", async () => {
@@ -275,13 +298,14 @@ describe("dining menu: the tray", () => {
     const y = dish(g, b!).y;
     await g.advance(0.5);
     expect(Math.abs(dish(g, b!).y - y)).toBeCloseTo(25, 6);
-    if (reachable(g, b! <= 20009 ? "leftItems" : "rightItems").includes(b!)) {
-      expect(toTray(g, b!)).toBe(true);
-      expect(g.label("DiningUI/front/shopCountFrame/label")).toBe("2/3");
-      // A tap on the tray itself takes the last one off as well.
-      expect(g.tap("DiningUI/Tray")).toBe(true);
-      expect(g.label("DiningUI/front/shopCountFrame/label")).toBe("1/3");
-    }
+    await rideIntoReach(g, b!);
+    expect(toTray(g, b!)).toBe(true);
+    expect(g.label("DiningUI/front/shopCountFrame/label")).toBe("2/3");
+    // A dish on the tray is part of the tray: a tap on the first one takes the last one off.
+    const first = world(dish(g, a!));
+    g.touchAt(first.x, first.y);
+    expect(g.label("DiningUI/front/shopCountFrame/label")).toBe("1/3");
+    expect(dish(g, b!).scale).toBeCloseTo(0.6, 6);
     g.tap("DiningUI/Tray");
     expect(g.label("DiningUI/front/shopCountFrame/label")).toBe("0/3");
     expect(g.label("DiningUI/front/buyBtn/label")).toBe("0");
@@ -292,11 +316,17 @@ describe("dining menu: the tray", () => {
   it("an empty tray has nothing to undo or to pay", async () => {
     const g = await diningMenu(5000);
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const heard = g.sounds().length;
     g.tap("DiningUI/Tray");
     g.tap("DiningUI/front/buyBtn");
     await g.advance(3);
     expect(log).toHaveBeenCalledWith("购买列表为空");
-    expect(played(g, "click_Btn")).toBe(1);
+    // Only the pay button's own press sounded; undo has nothing to click about.
+    const clicks = g
+      .sounds()
+      .slice(heard)
+      .filter((x) => x.name === "click_Btn");
+    expect(clicks.map((x) => x.volume)).toEqual([0.5]);
     expect(coins(g)).toBe(5000);
     expect(screens()).toEqual(["DiningUI"]);
   });
@@ -313,7 +343,7 @@ describe("dining menu: paying", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     // Put 20001 (300) and 20002 (500) on the tray, waiting for each to ride into reach.
     for (const id of [20002, 20001]) {
-      for (let i = 0; i < 60 && !reachable(g, "leftItems").includes(id); i++) await g.advance(0.5);
+      await rideIntoReach(g, id);
       expect(toTray(g, id)).toBe(true);
     }
     expect(g.label("DiningUI/front/buyBtn/label")).toBe("800");

@@ -1,18 +1,18 @@
 import { it } from "vitest";
-import { engine } from "../../src/engine";
-import { cup, GAME, game, inCup, openDrink, playToShake } from "./drinkPlay";
+import { RigidBody } from "../../src/engine";
+import { confirm, cup, openDrink, pick } from "./drinkPlay";
 
-const FREE = { cup: 40016, Ingredient: 40114, fruit: 40122, under: 40134, top: 40135, cover: 40142, straw: 40152 };
-it("explore", async () => {
-  const g = await openDrink();
-  await playToShake(g, FREE);
+it("settle", async () => {
+  const g = await openDrink({ money: 100000 });
+  await pick(g, 40021, 0.5); await confirm(g);
   const cp = cup(g);
-  const pieces = [...(cp.getChildByName("Ingredient")?.children[0]?.children ?? []), ...(cp.getChildByName("fruit")?.children ?? [])];
-  const show = () => pieces.map((p) => { const q = inCup(cp, p); return `${q.x.toFixed(0)},${q.y.toFixed(0)}`; }).join(" ");
-  console.log("before", show());
-  const c = g.node(`${GAME}/canTouch`)?.toWorld({ x: 0, y: 0 }) ?? { x: 0, y: 0 };
-  const { dragAsync } = await import("../../src/engine/testkit/touch");
-  await dragAsync(engine(), `${GAME}/canTouch`, Array.from({ length: 10 }, (_, i) => ({ x: c.x + 10 * (i + 1), y: c.y })), { between: () => g.frames(1), release: false });
-  for (let k = 0; k < 4; k++) { await g.frames(20); console.log(cp.angle, show()); }
-  console.log(game(g).curStepIndex);
+  await pick(g, 40121, 3); await confirm(g);
+  await pick(g, 40130, 0);
+  for (let k = 0; k < 10; k++) {
+    await g.advance(1);
+    const all = [...(cp.getChildByName("Ingredient")?.children[0]?.children ?? []), ...(cp.getChildByName("fruit")?.children ?? [])];
+    const sp = all.map((n) => { const v = n.getComponent(RigidBody)?.linearVelocity ?? { x: 0, y: 0 }; return Math.hypot(v.x, v.y); });
+    const i = sp.indexOf(Math.max(...sp));
+    console.log(k, all[i].name, sp[i].toFixed(1), all[i].getComponent(RigidBody)?.angularVelocity.toFixed(1), all[i].x.toFixed(1), all[i].y.toFixed(1), all[i].angle.toFixed(1));
+  }
 });

@@ -290,9 +290,10 @@ describe("shake", () => {
     expect(g.counts().runningTimers).toBe(before + 1);
     const shaker = game(g);
     UIManager.getInstance().closeUI(GameUI);
-    await g.advance(3);
+    await g.frames(1);
     expect(shaker.rotationTimer).toBeNull();
     expect(g.counts().runningTimers).toBeLessThanOrEqual(before);
+    await g.advance(3);
     expect(g.counts().bodies).toBe(0);
   });
 

@@ -85,6 +85,7 @@ describe("start-up and loading screen", () => {
   it("on OPPO, 同意 opens the menu and stores the flag; the next start goes straight to the menu", async () => {
     const g = startGame({ code: PlatformCode.OPPO_GAME });
     await g.advance(3);
+    expect(g.label("PrivacyUI/panel/scrollView/view/content/text")).toBe(GameData.privacy);
     g.tap("PrivacyUI/panel/sure");
     await g.advance(1);
     expect(screens()[0]).toBe("MenuUI");

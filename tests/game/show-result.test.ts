@@ -176,7 +176,13 @@ describe("result screen", () => {
     for (let i = 0; i < 10 && !img()?.getComponent(Label); i++) await g.frames(1);
     const label = img()?.getComponent(Label);
     expect(label?.string).toBe("🎬 精彩瞬间 🎬\n 🍽️ 美食记录 🍽️ ");
-    expect([label?.fontSize, label?.lineHeight, label?.bold, label?.horizontalAlign, label?.verticalAlign]).toEqual([26, 40, true, "center", "middle"]);
+    expect([label?.fontSize, label?.lineHeight, label?.bold, label?.horizontalAlign, label?.verticalAlign]).toEqual([
+      26,
+      40,
+      true,
+      "center",
+      "middle",
+    ]);
     expect(img()?.color).toMatchObject({ r: 255, g: 145, b: 100 });
     expect([img()?.width, img()?.height]).toEqual([384, 225.6]);
     // It has just started from scale 0.8 and opacity 0.

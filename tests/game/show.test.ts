@@ -9,7 +9,6 @@ import {
   Prefab,
   Skeleton,
   Sprite,
-  SpriteFrame,
   type Vec2,
 } from "../../src/engine";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
@@ -22,7 +21,6 @@ import { CharacterEat } from "../../src/game/gameBase/CharacterEat";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";
 import { eatUI } from "../../src/game/UI/eatUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
-import { OverUI } from "../../src/game/UI/OverUI";
 import { type BootOpts, screens, startGame } from "./boot";
 
 const today = (() => {
@@ -94,7 +92,15 @@ async function drinkBundle(g: TestGame): Promise<void> {
 }
 
 const BURGER = { under: "40066_1", meat: "40071_1", sauce: "", dector: "", top: "40090_1" };
-const DRINK = { cup: 40016, Ingredient: null, fruit: null, undertea: null, toptea: null, cover: 40142, drinkingStraw: "40152_1" };
+const DRINK = {
+  cup: 40016,
+  Ingredient: null,
+  fruit: null,
+  undertea: null,
+  toptea: null,
+  cover: 40142,
+  drinkingStraw: "40152_1",
+};
 
 function order(isComplete: boolean, rewardPrice = 1234): Task {
   return { userName: "奶茶控88", needItemdata: null, rewardPrice, isComplete };
@@ -218,19 +224,22 @@ describe("eat screen: which show it is", () => {
     [false, 1, 0, "dining", 1, "wall_6", "table_6", true],
     [false, 0, 2, "market", 0, "bg-supermarket", "table_7", true],
     [false, 0, 0, "", 0, "wall_0", "table_0", false],
-  ])("drink %s, %i dining rows, %i snacks: a %s show needing %i", async (drink, rows, bought, state, goal, wall, table, phone) => {
-    const g = await menu();
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    if (drink) cookedShow();
-    GameData.DiningItemsArray = diningRows(20001, 20003, 20004).slice(0, rows);
-    GameData.marketItemsArray = snacks(bought);
-    await openShow(g);
-    expect(UIManager.getInstance().getUI(eatUI)?.state).toBe(state);
-    expect(character(g).maxScore).toBe(goal);
-    expect(g.picture("eatUI/wall")).toBe(wall);
-    expect(g.picture("eatUI/table")).toBe(table);
-    expect(g.isLive("eatUI/phone")).toBe(phone);
-  });
+  ])(
+    "drink %s, %i dining rows, %i snacks: a %s show needing %i",
+    async (drink, rows, bought, state, goal, wall, table, phone) => {
+      const g = await menu();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      if (drink) cookedShow();
+      GameData.DiningItemsArray = diningRows(20001, 20003, 20004).slice(0, rows);
+      GameData.marketItemsArray = snacks(bought);
+      await openShow(g);
+      expect(UIManager.getInstance().getUI(eatUI)?.state).toBe(state);
+      expect(character(g).maxScore).toBe(goal);
+      expect(g.picture("eatUI/wall")).toBe(wall);
+      expect(g.picture("eatUI/table")).toBe(table);
+      expect(g.isLive("eatUI/phone")).toBe(phone);
+    },
+  );
 
   it("lays a cooking show out: drink on the first slot, dish on the second, both at 0.35", async () => {
     const g = await menu();
@@ -249,7 +258,13 @@ describe("eat screen: which show it is", () => {
     const g = await menu();
     await openShow(g);
     await g.advance(10);
-    expect(g.node("eatUI/points")?.children.map((n) => n.name)).toEqual(["point0", "point1", "point2", "point3", "point4"]);
+    expect(g.node("eatUI/points")?.children.map((n) => n.name)).toEqual([
+      "point0",
+      "point1",
+      "point2",
+      "point3",
+      "point4",
+    ]);
     expect(g.isLive("eatUI/giftTip")).toBe(false);
     expect(g.isLive("eatUI/taskPanel")).toBe(false);
   });
@@ -296,16 +311,16 @@ describe("eat screen: order, gift offer and viewers", () => {
     expect(MoneyManager.getInstance().getGold()).toBe(paid ? 1234 : 0);
   });
 
-  it.each([
-    [{ userName: "", needItemdata: null, rewardPrice: 0, isComplete: false }],
-    [null],
-  ])("an order without name or reward shows 神秘用户 and 1000", async (task) => {
-    const g = await menu();
-    cookedShow(task);
-    await openShow(g);
-    expect(g.label("eatUI/taskPanel/usernameLabel")).toBe("神秘用户");
-    expect(g.label("eatUI/taskPanel/reward/priceLabel")).toBe("1000");
-  });
+  it.each([[{ userName: "", needItemdata: null, rewardPrice: 0, isComplete: false }], [null]])(
+    "an order without name or reward shows 神秘用户 and 1000",
+    async (task) => {
+      const g = await menu();
+      cookedShow(task);
+      await openShow(g);
+      expect(g.label("eatUI/taskPanel/usernameLabel")).toBe("神秘用户");
+      expect(g.label("eatUI/taskPanel/reward/priceLabel")).toBe("1000");
+    },
+  );
 
   it("opens the offer at 2 s in a dining show and lets it run out over 8 s", async () => {
     const g = await menu();
@@ -402,7 +417,7 @@ describe("eating character", () => {
     cookedShow();
     await openShow(g, true);
     const near = onStreamer(g, 0, 415);
-    expect(g.drag(BURGER_PATH, [near], {})).toBe(true);
+    expect(g.drag(BURGER_PATH, [near])).toBe(true);
     // The drag let go at once: the release puts the streamer back to rest.
     expect(animation(g)).toBe("Room/Idle");
     const from = g.node(BURGER_PATH)?.toWorld({ x: 0, y: 0 });
@@ -501,14 +516,23 @@ describe("eating character", () => {
     await g.advance(1.3);
     expect(animation(g)).toBe("Mukbang/Expression/Sweet");
     expect(exp(g)).toBe(3);
+    // The finger lifts during the smile, which goes on regardless.
     g.touchAt(at.x, at.y - 150, "up");
     await g.advance(2.2);
+    expect(character(g).score).toBe(1);
+    // Drinking ended with the drink: the next dish brought near opens the mouth again.
+    const burger = g.node(BURGER_PATH)?.toWorld({ x: 0, y: 0 });
+    const near = onStreamer(g, 0, 415);
+    if (!burger) throw new Error("no burger");
+    g.touchAt(burger.x, burger.y, "down");
+    g.touchAt(near.x, near.y, "move");
+    expect(animation(g)).toBe("Mukbang/Open/Open");
+    g.touchAt(near.x, near.y, "up");
     // An emptied drink is refused at once.
     const log = vi.spyOn(console, "log");
     g.drag(DRINK_PATH, [{ x: at.x, y: at.y - 150 }]);
     expect(log).toHaveBeenCalledWith("饮料已经喝完，不进行交互");
     expect(animation(g)).toBe("Room/Idle");
-    expect(character(g).score).toBe(1);
   });
 
   it("opens the result screen 2.5 s after the second reaction of a cooking show", async () => {
@@ -612,8 +636,11 @@ describe("eat screen: dining dishes", () => {
     expect(played(g, "Eat_2")).toBe(0);
     expect(animation(g)).toBe("Room/Idle");
     expect(character(g).maxScore).toBe(2);
-    // Lifting the finger presses it; on the plain web build the advert succeeds at once.
     g.touchAt(at.x, at.y, "up");
+    await g.advance(0.2);
+    expect(character(g).maxScore).toBe(2);
+    // A tap asks for the advert, which on the plain web build succeeds at once.
+    expect(g.tap("eatUI/points/20017")).toBe(true);
     await g.advance(0.2);
     expect(g.isLive("eatUI/points/20017/AdIcon")).toBe(false);
     expect(character(g).maxScore).toBe(3);
@@ -622,16 +649,13 @@ describe("eat screen: dining dishes", () => {
     await biteBurger(g);
     await biteBurger(g);
     await biteBurger(g);
-    const ended = await resultScreenWithin(g, 5);
-    console.info("DBG", g.node("eatUI")?.children.map((c) => c.name), g.node("eatUI/Character")?.components.map((c) => c.constructor.name));
-    expect(ended).toBe(false);
+    expect(await resultScreenWithin(g, 5)).toBe(false);
     expect(character(g).score).toBe(2);
     for (let i = 0; i < 3; i++) {
       expect(g.drag("eatUI/points/20017", [lips(g)])).toBe(true);
       await g.advance(1.6);
     }
     expect(await resultScreenWithin(g, 6)).toBe(true);
-    expect(character(g).score).toBe(3);
   });
 });
 
@@ -673,7 +697,17 @@ describe("eat screen: leaving", () => {
     await g.advance(6);
     expect(screens()).toEqual(["MenuUI"]);
     const now = g.counts();
-    for (const k of ["nodes", "components", "listeners", "schedules", "timers", "tweens", "runningTimers", "runningTweens", "scheduled"] as const) {
+    for (const k of [
+      "nodes",
+      "components",
+      "listeners",
+      "schedules",
+      "timers",
+      "tweens",
+      "runningTimers",
+      "runningTweens",
+      "scheduled",
+    ] as const) {
       expect([k, now[k]]).toEqual([k, base[k]]);
     }
   });

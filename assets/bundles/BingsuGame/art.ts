@@ -146,17 +146,25 @@ export function paintMilkPool(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
 }
 
-/** The mound of shaved milk ice; its flat foot (hidden in the bowl) is the picture's bottom. */
+/** How far the ice's crown rises above the centre of its dome. */
+export const ICE_RY = 150;
+
+/**
+ * The mound of shaved milk ice: an upper half-ellipse (its centre `ry` below
+ * the top) on straight sides down to the flat foot, which stays hidden in the bowl.
+ */
 export function paintIce(ctx: Ctx, w: number, h: number): void {
   const cx = w / 2;
   const foot = h - 6;
-  const top = 8;
   const rx = w / 2 - 8;
+  const ry = ICE_RY;
+  const cy = 8 + ry;
   const dome = () => {
     ctx.beginPath();
     ctx.moveTo(cx - rx, foot);
-    ctx.bezierCurveTo(cx - rx, top + h * 0.2, cx - rx * 0.55, top, cx, top);
-    ctx.bezierCurveTo(cx + rx * 0.55, top, cx + rx, top + h * 0.2, cx + rx, foot);
+    ctx.lineTo(cx - rx, cy);
+    ctx.ellipse(cx, cy, rx, ry, 0, Math.PI, Math.PI * 2);
+    ctx.lineTo(cx + rx, foot);
     ctx.closePath();
   };
   withShadow(ctx, () => {
@@ -165,15 +173,15 @@ export function paintIce(ctx: Ctx, w: number, h: number): void {
     ctx.fill();
   });
   dome();
-  fillStroke(ctx, rgrad(ctx, cx - rx * 0.3, top + h * 0.25, rx * 1.3, "#ffffff", "#d9eefc"));
-  // Flakes of shaved ice: short soft strokes, lighter at the top.
+  fillStroke(ctx, rgrad(ctx, cx - rx * 0.3, cy - ry * 0.5, rx * 1.3, "#ffffff", "#d9eefc"));
+  // Flakes of shaved ice: short soft strokes.
   ctx.save();
   dome();
   ctx.clip();
   ctx.lineCap = "round";
-  for (let i = 0; i < 70; i++) {
+  for (let i = 0; i < 80; i++) {
     const x = cx + jitter(i, 1) * rx * 0.95;
-    const y = top + 16 + Math.abs(jitter(i, 2)) * (foot - top - 20);
+    const y = 20 + Math.abs(jitter(i, 2)) * (foot - 30);
     ctx.strokeStyle = i % 3 === 0 ? rgba("#9fcdf0", 0.55) : rgba(white, 0.95);
     ctx.lineWidth = i % 3 === 0 ? 3 : 4;
     ctx.beginPath();
@@ -181,24 +189,32 @@ export function paintIce(ctx: Ctx, w: number, h: number): void {
     ctx.stroke();
   }
   ctx.restore();
-  ellipsePath(ctx, cx - rx * 0.38, top + h * 0.24, rx * 0.2, h * 0.08);
+  ellipsePath(ctx, cx - rx * 0.4, cy - ry * 0.62, rx * 0.2, ry * 0.12);
   ctx.fillStyle = rgba(white, 0.9);
   ctx.fill();
 }
 
-/** Ice flakes falling from the shaver. */
+/** Shavings of ice falling onto the mound, in a loose column. */
 export function paintFlakes(ctx: Ctx, w: number, h: number): void {
-  for (let i = 0; i < 26; i++) {
-    const x = w / 2 + jitter(i, 3) * (w / 2 - 14);
-    const y = h / 2 + jitter(i, 4) * (h / 2 - 12);
-    const r = 5 + (i % 3) * 2;
-    if (i % 4 === 0) {
-      sparklePath(ctx, x, y, r + 3);
+  ctx.lineCap = "round";
+  for (let i = 0; i < 30; i++) {
+    const x = w / 2 + jitter(i, 3) * (w / 2 - 16) * (0.4 + (i / 30) * 0.6);
+    const y = 10 + (i / 30) * (h - 20) + jitter(i, 4) * 8;
+    const r = 6 + (i % 3) * 2;
+    if (i % 5 === 0) {
+      sparklePath(ctx, x, y, r + 2);
       fillStroke(ctx, white, 2);
-    } else {
-      circlePath(ctx, x, y, r);
-      fillStroke(ctx, i % 2 ? "#ffffff" : "#e6f4ff", 2);
+      continue;
     }
+    // A curled shaving.
+    ctx.beginPath();
+    ctx.arc(x, y, r, Math.PI * (0.9 + jitter(i, 5) * 0.3), Math.PI * (1.9 + jitter(i, 5) * 0.3));
+    ctx.lineWidth = 7;
+    ctx.strokeStyle = rgba(outline, 0.75);
+    ctx.stroke();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = i % 2 ? "#ffffff" : "#e6f4ff";
+    ctx.stroke();
   }
 }
 
@@ -294,24 +310,36 @@ function hgradOf(ctx: Ctx, x0: number, x1: number, a: string, b: string): Canvas
   return g;
 }
 
-/** Syrup drizzled over the crown of the ice, dripping down its sides. */
-export function paintSyrupDrizzle(ctx: Ctx, w: number, h: number, color: string): void {
+/**
+ * Syrup drizzled over the crown of the ice, dripping down its sides. The
+ * cap follows the ice's dome, whose top lies `top` below the picture's top.
+ */
+export function paintSyrupDrizzle(ctx: Ctx, w: number, h: number, color: string, top = 10): void {
   const t = toneOf(color);
   const cx = w / 2;
-  const rx = w / 2 - 10;
-  const cap = h * 0.42;
-  const drips = [0.12, 0.27, 0.45, 0.6, 0.76, 0.9];
+  const rx = w / 2 + 4;
+  const ry = ICE_RY + 4;
+  const cy = top - 4 + ry;
+  const edge = h * 0.42;
+  const s0 = Math.asin(Math.min(1, (cy - edge) / ry));
+  const a0 = Math.PI + s0;
+  const a1 = Math.PI * 2 - s0;
+  const x0 = cx + Math.cos(a0) * rx;
+  const x1 = cx + Math.cos(a1) * rx;
+  const n = 7;
   const shape = () => {
     ctx.beginPath();
-    ctx.moveTo(cx - rx * 0.9, cap);
-    ctx.bezierCurveTo(cx - rx * 0.8, 6, cx + rx * 0.8, 6, cx + rx * 0.9, cap);
-    // Drips back along the lower edge, each a rounded tongue of its own length.
-    for (let i = drips.length - 1; i >= 0; i--) {
-      const x = cx - rx * 0.9 + drips[i]! * rx * 1.8;
-      const len = cap + h * (0.16 + Math.abs(jitter(i, 5)) * 0.36);
-      ctx.quadraticCurveTo(x + 12, cap + 6, x + 10, len - 8);
-      ctx.arc(x, len - 8, 10, 0, Math.PI);
-      ctx.quadraticCurveTo(x - 12, cap + 6, x - 22, cap + 2);
+    ctx.ellipse(cx, cy, rx, ry, 0, a0, a1);
+    // Drips back along the lower edge: rounded tongues of different lengths and widths.
+    for (let i = 0; i < n; i++) {
+      const xa = x1 - (i / n) * (x1 - x0);
+      const xb = x1 - ((i + 1) / n) * (x1 - x0);
+      const mid = (xa + xb) / 2 + jitter(i, 6) * 4;
+      const r = 8 + Math.abs(jitter(i, 7)) * 5;
+      const len = edge + h * (0.08 + Math.abs(jitter(i, 5)) * 0.4);
+      ctx.quadraticCurveTo(xa - 4, edge + 6, mid + r, len - r);
+      ctx.arc(mid, len - r, r, 0, Math.PI);
+      ctx.quadraticCurveTo(xb + 4, edge + 6, xb, edge);
     }
     ctx.closePath();
   };
@@ -320,15 +348,10 @@ export function paintSyrupDrizzle(ctx: Ctx, w: number, h: number, color: string)
   ctx.save();
   shape();
   ctx.clip();
-  ellipsePath(ctx, cx - rx * 0.3, cap * 0.45, rx * 0.32, cap * 0.16);
+  ellipsePath(ctx, cx - rx * 0.3, top + edge * 0.3, rx * 0.3, edge * 0.14);
   ctx.fillStyle = rgba(white, 0.55);
   ctx.fill();
   ctx.restore();
-  // A few round drops of syrup on the ice.
-  for (let i = 0; i < 4; i++) {
-    circlePath(ctx, cx + jitter(i, 6) * rx * 0.6, cap * (0.45 + Math.abs(jitter(i, 7)) * 0.3), 7);
-    fillStroke(ctx, rgba(white, 0.55), 0);
-  }
 }
 
 export function paintSparkle(ctx: Ctx, w: number, h: number): void {
@@ -561,10 +584,10 @@ export function paintTopping(ctx: Ctx, w: number, h: number, kind: ToppingKind):
       // A dollop of sweet red bean paste with whole beans in it.
       const blob = () => {
         ctx.beginPath();
-        ctx.moveTo(w * 0.14, h * 0.86);
-        ctx.bezierCurveTo(w * 0.08, h * 0.4, w * 0.3, h * 0.12, w * 0.5, h * 0.14);
-        ctx.bezierCurveTo(w * 0.72, h * 0.1, w * 0.94, h * 0.42, w * 0.86, h * 0.86);
-        ctx.quadraticCurveTo(w * 0.5, h * 0.98, w * 0.14, h * 0.86);
+        ctx.moveTo(w * 0.22, h * 0.7);
+        ctx.bezierCurveTo(w * 0.16, h * 0.36, w * 0.34, h * 0.14, w * 0.5, h * 0.16);
+        ctx.bezierCurveTo(w * 0.68, h * 0.12, w * 0.86, h * 0.38, w * 0.78, h * 0.7);
+        ctx.quadraticCurveTo(w * 0.5, h * 0.84, w * 0.22, h * 0.7);
         ctx.closePath();
       };
       withShadow(ctx, () => {
@@ -574,9 +597,9 @@ export function paintTopping(ctx: Ctx, w: number, h: number, kind: ToppingKind):
       });
       blob();
       fillStroke(ctx, rgrad(ctx, w * 0.4, h * 0.3, w * 0.5, "#b8524a", "#6e1f22"));
-      for (let i = 0; i < 14; i++) {
-        const x = w * 0.5 + jitter(i, 19) * w * 0.3;
-        const y = h * 0.55 + jitter(i, 20) * h * 0.28;
+      for (let i = 0; i < 11; i++) {
+        const x = w * 0.5 + jitter(i, 19) * w * 0.22;
+        const y = h * 0.47 + jitter(i, 20) * h * 0.2;
         ellipsePath(ctx, x, y, 9, 6);
         fillStroke(ctx, "#9a3432", 2);
         ellipsePath(ctx, x - 2, y - 2, 3, 2);
@@ -673,7 +696,15 @@ export function paintTopping(ctx: Ctx, w: number, h: number, kind: ToppingKind):
 }
 
 /** A small dish holding a picture, for toppings whose look is clearest served. */
-export function inDish(ctx: Ctx, w: number, h: number, tone: Tone, paint: (ctx: Ctx, w: number, h: number) => void, pw: number, ph: number): void {
+export function inDish(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  tone: Tone,
+  paint: (ctx: Ctx, w: number, h: number) => void,
+  pw: number,
+  ph: number,
+): void {
   const rimY = h * 0.58;
   const rx = w * 0.42;
   bowlBack(ctx, w / 2, rimY, rx, tone);

@@ -442,65 +442,68 @@ function band(h: number): { top: number; bottom: number; mid: number } {
   return { top, bottom, mid: (top + bottom) / 2 };
 }
 
-/** A ruffled leaf lobe: an ellipse whose rim waves in and out. */
-function lobe(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, seed: number): void {
-  const n = 18;
-  ctx.beginPath();
-  for (let i = 0; i <= n; i++) {
-    const a = (i / n) * Math.PI * 2;
-    const k = 1 + (i % 2 ? 0.09 : -0.05) + Math.sin(i * 1.3 + seed) * 0.03;
-    const x = cx + Math.cos(a) * rx * k;
-    const y = cy + Math.sin(a) * ry * k;
-    if (i === 0) ctx.moveTo(x, y);
-    else {
-      const am = a - Math.PI / n;
-      ctx.quadraticCurveTo(cx + Math.cos(am) * rx * 1.08, cy + Math.sin(am) * ry * 1.08, x, y);
-    }
-  }
-  ctx.closePath();
-}
-
+/** A leaf of lettuce folded between the patty and the bun: a frilly band whose ruffles hang over the edge. */
 function lettuce(ctx: Ctx, w: number, h: number): void {
-  const { top, bottom, mid } = band(h);
-  // Fewer, rounder leaves in a small picture (the prop icon).
-  const n = w > 300 ? 6 : 3;
-  const rx = (w - 20) / (n * 1.45);
-  const ry = (bottom - top) * 0.46;
-  const xs = Array.from({ length: n }, (_, i) => 10 + rx + (i * (w - 20 - 2 * rx)) / (n - 1));
-  // Back row first, then the lobes that hang down in front.
-  const order = [...xs.keys()].sort((i, j) => (i % 2) - (j % 2));
-  for (const i of order) {
-    const front = i % 2 === 1;
-    const x = xs[i]!;
-    const y = mid + (front ? ry * 0.12 : -ry * 0.08);
-    withShadow(
-      ctx,
-      () => {
-        lobe(ctx, x, y, rx, ry, i);
-        ctx.fillStyle = "#4f9a2e";
-        ctx.fill();
-      },
-      6,
-      3,
-    );
-    lobe(ctx, x, y, rx, ry, i);
-    fillStroke(ctx, rgrad(ctx, x - rx * 0.2, y - ry * 0.4, rx * 1.3, front ? "#d8ffb0" : "#b8ef8a", front ? "#6cc444" : "#4fae32"), 3.5);
-    // The leaf's rib and veins.
-    ctx.strokeStyle = "rgba(255,255,255,0.7)";
-    ctx.lineCap = "round";
+  const { top, bottom } = band(h);
+  const depth = bottom - top;
+  const frills = w > 300 ? 7 : 4;
+  const step = (w - 16) / frills;
+  const hem = top + depth * 0.55;
+  const leaf = () => {
+    ctx.beginPath();
+    ctx.moveTo(8, hem);
+    ctx.quadraticCurveTo(2, top + depth * 0.1, 24, top + 6);
+    // A softly waving top edge.
+    const waves = frills * 2;
+    const ws = (w - 48) / waves;
+    for (let i = 0; i < waves; i++) ctx.quadraticCurveTo(24 + (i + 0.5) * ws, top + (i % 2 ? 10 : -4), 24 + (i + 1) * ws, top + 5);
+    ctx.quadraticCurveTo(w - 2, top + depth * 0.1, w - 8, hem);
+    // Ruffles of uneven depth hang down along the bottom.
+    for (let i = frills; i > 0; i--) {
+      const x0 = 8 + i * step;
+      const drop = depth * (0.38 + ((i * 7) % 5) * 0.06);
+      ctx.bezierCurveTo(x0 - step * 0.05, hem + drop, x0 - step * 0.95, hem + drop, x0 - step, hem);
+    }
+    ctx.closePath();
+  };
+  withShadow(ctx, () => {
+    leaf();
+    ctx.fillStyle = "#4f9a2e";
+    ctx.fill();
+  });
+  leaf();
+  fillStroke(ctx, vgrad(ctx, top, bottom, "#b8ef8a", "#4fae32"), LINE);
+  ctx.save();
+  leaf();
+  ctx.clip();
+  // The lighter, crinkled fringe along the top.
+  ctx.beginPath();
+  ctx.moveTo(0, top);
+  ctx.lineTo(w, top);
+  ctx.lineTo(w, top + depth * 0.22);
+  for (let i = frills * 2; i >= 0; i--) ctx.lineTo(8 + (i * (w - 16)) / (frills * 2), top + depth * (i % 2 ? 0.3 : 0.2));
+  ctx.closePath();
+  ctx.fillStyle = "rgba(235, 255, 210, 0.75)";
+  ctx.fill();
+  // Veins run down into each ruffle.
+  ctx.strokeStyle = "rgba(255,255,255,0.7)";
+  ctx.lineCap = "round";
+  for (let i = 0; i < frills; i++) {
+    const x = 8 + (i + 0.5) * step;
     ctx.lineWidth = 3;
     ctx.beginPath();
-    ctx.moveTo(x, y - ry * 0.7);
-    ctx.quadraticCurveTo(x + rx * 0.12, y, x - rx * 0.05, y + ry * 0.72);
+    ctx.moveTo(x - step * 0.1, top + depth * 0.25);
+    ctx.quadraticCurveTo(x + step * 0.08, hem, x, hem + depth * 0.3);
     ctx.stroke();
     ctx.lineWidth = 2;
     for (const d of [-1, 1]) {
       ctx.beginPath();
-      ctx.moveTo(x, y - ry * 0.1);
-      ctx.quadraticCurveTo(x + d * rx * 0.35, y - ry * 0.05, x + d * rx * 0.6, y + ry * 0.25);
+      ctx.moveTo(x, hem);
+      ctx.quadraticCurveTo(x + d * step * 0.2, hem + 2, x + d * step * 0.3, hem + depth * 0.16);
       ctx.stroke();
     }
   }
+  ctx.restore();
 }
 
 function tomatoes(ctx: Ctx, w: number, h: number): void {

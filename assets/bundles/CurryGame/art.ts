@@ -72,7 +72,7 @@ export const STREAM_H = 150;
 export const STEAM_W = 110;
 export const STEAM_H = 110;
 /** Toppings are shown at 0.65. */
-export const TOPPING_W = 250;
+export const TOPPING_W = 240;
 export const TOPPING_H = 170;
 
 const RICE = "#fffdf4";

@@ -8,7 +8,7 @@
  * shown at 0.65.
  */
 import { drawEmoji, type Emoji, emoji } from "../../../src/art/emoji";
-import { cutlet, halfEgg, heap } from "../../../src/art/foods";
+import { halfEgg, heap } from "../../../src/art/foods";
 import {
   bowlBack,
   bowlFront,
@@ -24,7 +24,7 @@ import {
   vgrad,
   withShadow,
 } from "../../../src/art/paint";
-import { cream, darken, grey, lighten, outline, rgba, type Tone, tomato, white } from "../../../src/art/palette";
+import { cream, darken, grey, lighten, mix, outline, rgba, type Tone, tomato, white } from "../../../src/art/palette";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -96,7 +96,16 @@ export function paintBadge(ctx: Ctx, w: number, h: number, text: string, color: 
 }
 
 /** A wavy strand from (x0, y) to (x1, y), drawn as an outlined noodle. */
-function strand(ctx: Ctx, x0: number, x1: number, y: number, amp: number, waves: number, color: string, width = 7): void {
+function strand(
+  ctx: Ctx,
+  x0: number,
+  x1: number,
+  y: number,
+  amp: number,
+  waves: number,
+  color: string,
+  width = 7,
+): void {
   ctx.beginPath();
   ctx.moveTo(x0, y);
   const step = (x1 - x0) / waves;
@@ -309,16 +318,17 @@ function hgrad(ctx: Ctx, x0: number, x1: number, a: string, b: string): CanvasGr
   return g;
 }
 
-/** The lid: its rim ellipse at 120 in the picture, the dome and the handle above it. */
-export function paintLid(ctx: Ctx, w: number, h: number): void {
+/** The lid: its rim (as wide and deep as the pot's opening) `LID_RIM` below the picture's top, the dome above. */
+export function paintLid(ctx: Ctx, w: number): void {
   const cx = w / 2;
-  const base = 120;
-  const rx = w / 2 - 10;
+  const base = LID_RIM;
+  const rx = w / 2 - 8;
+  const ry = 56;
   const dome = () => {
     ctx.beginPath();
     ctx.moveTo(cx - rx, base);
-    ctx.bezierCurveTo(cx - rx, base - 80, cx + rx, base - 80, cx + rx, base);
-    ctx.ellipse(cx, base, rx, 22, 0, 0, Math.PI);
+    ctx.bezierCurveTo(cx - rx, base - 96, cx + rx, base - 96, cx + rx, base);
+    ctx.ellipse(cx, base, rx, ry, 0, 0, Math.PI);
     ctx.closePath();
   };
   withShadow(ctx, () => {
@@ -327,13 +337,22 @@ export function paintLid(ctx: Ctx, w: number, h: number): void {
     ctx.fill();
   });
   dome();
-  fillStroke(ctx, vgrad(ctx, base - 70, base + 20, "#ffffff", grey.base));
-  ellipsePath(ctx, cx - rx * 0.35, base - 40, rx * 0.25, 10);
+  fillStroke(ctx, vgrad(ctx, base - 80, base + ry, "#ffffff", grey.base));
+  // The lid's rolled edge.
+  ctx.beginPath();
+  ctx.ellipse(cx, base, rx - 4, ry - 4, 0, 0.15, Math.PI - 0.15);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = rgba(outline, 0.45);
+  ctx.stroke();
+  ellipsePath(ctx, cx - rx * 0.35, base - 44, rx * 0.25, 11);
   ctx.fillStyle = rgba(white, 0.8);
   ctx.fill();
-  rr(ctx, cx - 34, base - 86, 68, 30, 14);
-  fillStroke(ctx, vgrad(ctx, base - 86, base - 56, tomato.light, tomato.base));
+  rr(ctx, cx - 34, base - 98, 68, 30, 14);
+  fillStroke(ctx, vgrad(ctx, base - 98, base - 68, tomato.light, tomato.base));
 }
+
+/** Where the lid's rim lies in its picture, from the top. */
+export const LID_RIM = 108;
 
 export function paintSteam(ctx: Ctx, w: number, h: number): void {
   steam(ctx, w / 2, h - 10, h * 0.8);
@@ -500,9 +519,14 @@ function moundStrands(ctx: Ctx, w: number, h: number, colors: string[]): void {
   ctx.save();
   mound(ctx, w, h);
   ctx.clip();
-  for (let i = 0; i < 11; i++) {
-    const y = h * 0.16 + (i * h * 0.74) / 10;
-    strand(ctx, -10, w + 10, y, 10, 7, colors[i % colors.length]!, 8);
+  // Loose loops in several directions, so the heap reads as a tangle and not as stripes.
+  for (let i = 0; i < 16; i++) {
+    const y = h * 0.14 + (i * h * 0.76) / 15;
+    ctx.save();
+    ctx.translate(w / 2, y);
+    ctx.rotate(jitter(i, 90) * 0.35);
+    strand(ctx, -w * 0.6, w * 0.6, 0, 8 + Math.abs(jitter(i, 91)) * 8, 6 + (i % 3), colors[i % colors.length]!, 7);
+    ctx.restore();
   }
   ctx.restore();
 }
@@ -523,7 +547,7 @@ export function paintSaucedHeap(ctx: Ctx, w: number, h: number, look: SauceLook)
   const t = toneOf(look.color);
   mound(ctx, w, h);
   fillStroke(ctx, vgrad(ctx, 0, h, t.light, t.deep));
-  moundStrands(ctx, w, h, [t.base, lighten(look.color, 0.25)]);
+  moundStrands(ctx, w, h, [t.base, mix(NOODLE, look.color, 0.55), lighten(look.color, 0.2)]);
   ctx.save();
   mound(ctx, w, h);
   ctx.clip();
@@ -567,8 +591,17 @@ export function paintSachet(ctx: Ctx, w: number, h: number, look: SauceLook): vo
   });
   body();
   fillStroke(ctx, vgrad(ctx, 0, h, t.light, t.base));
-  rr(ctx, 12, h - 30, w - 24, 12, 3);
-  fillStroke(ctx, rgba(white, 0.6), 2);
+  // Crimped seals along the top and the bottom.
+  ctx.strokeStyle = rgba(outline, 0.45);
+  ctx.lineWidth = 2.5;
+  for (const y of [24, h - 22]) {
+    ctx.beginPath();
+    for (let x = y < h / 2 ? 34 : 18; x < w - 16; x += 8) {
+      ctx.moveTo(x, y - 5);
+      ctx.lineTo(x, y + 5);
+    }
+    ctx.stroke();
+  }
   circlePath(ctx, w / 2 + 4, h * 0.52, w * 0.28);
   fillStroke(ctx, white, 3);
   drawEmoji(ctx, look.mark, w / 2 + 4, h * 0.52, w * 0.4);
@@ -595,6 +628,24 @@ export function paintPour(look: SauceLook): (ctx: Ctx, w: number, h: number) => 
 }
 
 // ---------- garnishes ----------
+
+/** One slice of a breaded pork cutlet, lying on its side: golden crumb round pale meat. */
+function cutletSlice(ctx: Ctx, x: number, y: number, s: number, i: number): void {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.rotate(-0.25 + i * 0.12);
+  rr(ctx, -s * 0.16, -s * 0.5, s * 0.32, s, s * 0.12);
+  fillStroke(ctx, vgrad(ctx, -s * 0.5, s * 0.5, "#ffc46b", "#d9822b"), LINE);
+  rr(ctx, -s * 0.09, -s * 0.4, s * 0.18, s * 0.8, s * 0.07);
+  ctx.fillStyle = "#fff1dc";
+  ctx.fill();
+  ctx.fillStyle = rgba("#b8651e", 0.8);
+  for (let k = 0; k < 6; k++) {
+    circlePath(ctx, (k % 2 ? 1 : -1) * s * 0.125, -s * 0.4 + k * s * 0.16, 2.2);
+    ctx.fill();
+  }
+  ctx.restore();
+}
 
 function spamSlice(ctx: Ctx, x: number, y: number, sw: number, sh: number, a: number): void {
   ctx.save();
@@ -646,7 +697,8 @@ export function paintGarnish(ctx: Ctx, w: number, h: number, kind: GarnishKind):
   const area = { cx: w / 2, cy: h * 0.5, rx: w * 0.42, ry: h * 0.36 };
   switch (kind) {
     case "cutlet":
-      cutlet(ctx, area);
+      for (let i = 0; i < 5; i++)
+        cutletSlice(ctx, w * (0.24 + i * 0.13), h * (0.6 - Math.sin((i / 4) * Math.PI) * 0.12), h * 0.5, i);
       return;
     case "spam":
       spamSlice(ctx, w * 0.34, h * 0.58, w * 0.36, h * 0.3, -0.25);

@@ -9,8 +9,6 @@
  */
 import { drawEmoji, type Emoji, emoji } from "../../../src/art/emoji";
 import {
-  bowlBack,
-  bowlFront,
   circlePath,
   ellipsePath,
   fillStroke,
@@ -18,11 +16,10 @@ import {
   LINE,
   rgrad,
   rr,
-  sprinkles,
   vgrad,
   withShadow,
 } from "../../../src/art/paint";
-import { darken, lighten, mint, outline, rgba, sky, type Tone, white } from "../../../src/art/palette";
+import { darken, lighten, outline, rgba, sky, type Tone, white } from "../../../src/art/palette";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -194,70 +191,131 @@ export function paintScoopIcon(ctx: Ctx, w: number, h: number, look: ScoopLook):
 
 // ---------- snow toppings ----------
 
-/** Points scattered over the crown of the scoops, as the topping picture sees it. */
+/*
+ * Where the scoops lie in the topping's picture: the topping is shown at 0.65
+ * with its centre at (10, 95) of the cup, over the scoops at (-70, 10),
+ * (70, 10) and (0, 80), each a dome of radius 80 about 8 above its centre.
+ */
+const SNOW_SCALE = 0.65;
+const SNOW_AT = { x: 10, y: 95 };
+const DOMES = [
+  { x: 0, y: 88 },
+  { x: -70, y: 18 },
+  { x: 70, y: 18 },
+].map((d) => ({
+  x: (d.x - SNOW_AT.x) / SNOW_SCALE + SNOW_W / 2,
+  y: SNOW_H / 2 - (d.y - SNOW_AT.y) / SNOW_SCALE,
+  r: 80 / SNOW_SCALE,
+}));
+
+/** Clips to the scoops' upper surfaces, so bits lie on the ice cream and not in the air. */
+function clipToScoops(ctx: Ctx, w: number, h: number): void {
+  const kx = w / SNOW_W;
+  const ky = h / SNOW_H;
+  ctx.beginPath();
+  for (const d of DOMES) {
+    ctx.moveTo(d.x * kx + d.r * kx, d.y * ky);
+    ctx.ellipse(d.x * kx, d.y * ky, d.r * kx, d.r * ky, 0, 0, Math.PI * 2);
+  }
+  ctx.clip();
+}
+
+/** Points over the crown of the scoops (the top scoop's upper half and the side scoops' shoulders). */
 function crown(w: number, h: number, n: number, salt: number): { x: number; y: number }[] {
+  const kx = w / SNOW_W;
+  const ky = h / SNOW_H;
   const out: { x: number; y: number }[] = [];
-  const cx = w * 0.48;
-  const cy = h * 0.6;
   for (let i = 0; i < n; i++) {
-    const a = Math.PI * (1.05 + (i / n) * 0.9) + jitter(i, salt) * 0.08;
-    const d = 0.55 + Math.abs(jitter(i, salt + 1)) * 0.45;
-    out.push({ x: cx + Math.cos(a) * w * 0.44 * d, y: cy + Math.sin(a) * h * 0.5 * d });
+    const d = DOMES[i % 5 < 3 ? 0 : i % 2 ? 1 : 2]!;
+    const a = Math.PI * (1.08 + Math.abs(jitter(i, salt)) * 0.84);
+    const f = 0.35 + Math.abs(jitter(i, salt + 1)) * 0.6;
+    out.push({ x: (d.x + Math.cos(a) * d.r * f) * kx, y: (d.y + Math.sin(a) * d.r * f) * ky });
   }
   return out;
 }
 
-function creamSwirl(ctx: Ctx, cx: number, base: number, w: number): void {
-  const tiers = [
-    [1, 0],
-    [0.78, 0.34],
-    [0.54, 0.62],
-    [0.3, 0.86],
-  ] as const;
-  for (const [s, rise] of tiers) {
-    const rw = (w / 2) * s;
-    const y = base - rise * w * 0.56;
+/** A cap of whipped cream over the top scoop's crown, piped into a peak. */
+function creamCap(ctx: Ctx, w: number, h: number): void {
+  const kx = w / SNOW_W;
+  const ky = h / SNOW_H;
+  const top = DOMES[0]!;
+  const cx = top.x * kx;
+  const cy = top.y * ky;
+  const r = top.r * kx * 1.02;
+  const edge = cy - r * 0.35;
+  const cap = () => {
     ctx.beginPath();
-    ctx.ellipse(cx, y, rw, rw * 0.42, 0, 0, Math.PI * 2);
-    fillStroke(ctx, vgrad(ctx, y - rw * 0.4, y + rw * 0.4, "#ffffff", "#f1e9dc"), LINE + 1);
-    ellipsePath(ctx, cx - rw * 0.35, y - rw * 0.14, rw * 0.28, rw * 0.1);
-    ctx.fillStyle = rgba(white, 0.9);
-    ctx.fill();
+    const a0 = Math.PI + Math.asin(0.35);
+    const a1 = Math.PI * 2 - Math.asin(0.35);
+    ctx.ellipse(cx, cy, r, r * (ky / kx), 0, a0, a1);
+    const n = 6;
+    const x1 = cx + Math.cos(a1) * r;
+    const x0 = cx + Math.cos(a0) * r;
+    for (let i = 1; i <= n; i++) {
+      const xa = x1 - ((i - 1) / n) * (x1 - x0);
+      const xb = x1 - (i / n) * (x1 - x0);
+      ctx.bezierCurveTo(xa, edge + 26 * ky, xb, edge + 26 * ky, xb, edge);
+    }
+    ctx.closePath();
+  };
+  cap();
+  fillStroke(ctx, vgrad(ctx, cy - r, edge + 20, "#ffffff", "#f3ece0"), LINE + 1);
+  // The piped peak on top.
+  const peakY = Math.max(6 * ky, cy - r * 1.02);
+  for (const [s, dy] of [
+    [0.42, 0.3],
+    [0.28, 0.13],
+  ] as const) {
+    ellipsePath(ctx, cx, peakY + r * dy, r * s, r * s * 0.5);
+    fillStroke(ctx, vgrad(ctx, peakY, peakY + r * 0.5, "#ffffff", "#f1e9dc"), LINE);
   }
-  ctx.beginPath();
-  ctx.moveTo(cx - 10, base - w * 0.56 * 0.86 - w * 0.06);
-  ctx.quadraticCurveTo(cx + 4, base - w * 0.62, cx + 14, base - w * 0.64);
-  ctx.lineWidth = LINE;
-  ctx.strokeStyle = outline;
-  ctx.stroke();
+  ellipsePath(ctx, cx - r * 0.35, cy - r * 0.62, r * 0.2, r * 0.07);
+  ctx.fillStyle = rgba(white, 0.9);
+  ctx.fill();
 }
 
 /** The snow topping over the crown of the scoops. */
 export function paintSnow(ctx: Ctx, w: number, h: number, kind: SnowKind): void {
+  if (kind === "cream") {
+    creamCap(ctx, w, h);
+    return;
+  }
+  if (kind === "icing") {
+    paintIcing(ctx, w, h);
+    return;
+  }
+  ctx.save();
+  clipToScoops(ctx, w, h);
   switch (kind) {
-    case "cream":
-      creamSwirl(ctx, w * 0.48, h * 0.56, w * 0.4);
-      return;
-    case "sprinkles":
-      sprinkles(ctx, w * 0.48, h * 0.45, w * 0.4, h * 0.42, 60, ["#ff6f5e", "#ffd65c", "#7fdcc0", "#7cc8f5", "#b99cff", "#ff8fb1"]);
-      return;
+    case "sprinkles": {
+      const colors = ["#ff6f5e", "#ffd65c", "#7fdcc0", "#7cc8f5", "#b99cff", "#ff8fb1"];
+      crown(w, h, 64, 1).forEach((p, i) => {
+        ctx.save();
+        ctx.translate(p.x, p.y);
+        ctx.rotate(jitter(i, 2) * 1.6);
+        rr(ctx, -10, -3.5, 20, 7, 3.5);
+        fillStroke(ctx, colors[i % colors.length]!, 1.8);
+        ctx.restore();
+      });
+      break;
+    }
     case "coconut":
-      crown(w, h, 46, 3).forEach((p, i) => {
+      crown(w, h, 56, 3).forEach((p, i) => {
         ctx.save();
         ctx.translate(p.x, p.y);
         ctx.rotate(jitter(i, 5) * 1.4);
         rr(ctx, -12, -3.5, 24, 7, 3.5);
-        fillStroke(ctx, i % 5 === 0 ? "#f3e3c3" : white, 2.5);
+        fillStroke(ctx, i % 5 === 0 ? "#f3e3c3" : white, 2.2);
         ctx.restore();
       });
-      return;
+      break;
     case "nuts":
-      crown(w, h, 30, 7).forEach((p, i) => {
+      crown(w, h, 34, 7).forEach((p, i) => {
         ctx.beginPath();
         const n = 5;
         for (let k = 0; k < n; k++) {
           const a = (k / n) * Math.PI * 2 + i;
-          const r = 11 + Math.abs(jitter(i * 5 + k, 9)) * 7;
+          const r = 10 + Math.abs(jitter(i * 5 + k, 9)) * 7;
           const x = p.x + Math.cos(a) * r;
           const y = p.y + Math.sin(a) * r * 0.75;
           if (k === 0) ctx.moveTo(x, y);
@@ -266,16 +324,16 @@ export function paintSnow(ctx: Ctx, w: number, h: number, kind: SnowKind): void 
         ctx.closePath();
         fillStroke(ctx, vgrad(ctx, p.y - 14, p.y + 14, "#f0c48a", "#b97a43"), 3);
       });
-      return;
+      break;
     case "chocolate":
-      crown(w, h, 28, 11).forEach((p, i) => {
+      crown(w, h, 32, 11).forEach((p, i) => {
         ctx.save();
         ctx.translate(p.x, p.y);
         ctx.rotate(jitter(i, 13) * 1.2);
         if (i % 3 === 0) {
           // A curl of shaved chocolate.
           ctx.beginPath();
-          ctx.arc(0, 0, 14, Math.PI * 0.2, Math.PI * 1.6);
+          ctx.arc(0, 0, 13, Math.PI * 0.2, Math.PI * 1.6);
           ctx.lineWidth = 11;
           ctx.lineCap = "round";
           ctx.strokeStyle = outline;
@@ -292,55 +350,77 @@ export function paintSnow(ctx: Ctx, w: number, h: number, kind: SnowKind): void 
         }
         ctx.restore();
       });
-      return;
-    case "icing": {
-      // A sugar glaze poured over the top, dripping down.
-      const cx = w * 0.48;
-      const top = h * 0.1;
-      const rx = w * 0.42;
-      const edge = h * 0.5;
-      ctx.beginPath();
-      ctx.moveTo(cx - rx, edge);
-      ctx.bezierCurveTo(cx - rx, top - h * 0.04, cx + rx, top - h * 0.04, cx + rx, edge);
-      const drips = 7;
-      for (let i = drips - 1; i >= 0; i--) {
-        const x = cx - rx + ((i + 0.5) / drips) * rx * 2;
-        const len = edge + h * (0.1 + Math.abs(jitter(i, 15)) * 0.3);
-        ctx.quadraticCurveTo(x + 14, edge + 4, x + 11, len - 11);
-        ctx.arc(x, len - 11, 11, 0, Math.PI);
-        ctx.quadraticCurveTo(x - 14, edge + 4, x - (rx * 2) / drips / 2 - 2, edge);
-      }
-      ctx.closePath();
-      fillStroke(ctx, vgrad(ctx, top, h, "#ffffff", "#eef4ff"), LINE + 1);
-      ellipsePath(ctx, cx - rx * 0.35, top + h * 0.12, rx * 0.25, h * 0.05);
-      ctx.fillStyle = rgba("#cfe8fb", 0.8);
-      ctx.fill();
-      return;
-    }
+      break;
   }
+  ctx.restore();
 }
 
-/** The topping's icon: the topping on a scoop in a little dish. */
-export function paintSnowIcon(ctx: Ctx, w: number, h: number, kind: SnowKind): void {
-  const dish: Tone = kind === "sprinkles" || kind === "icing" ? mint : sky;
-  const rimY = h * 0.66;
-  bowlBack(ctx, w / 2, rimY, w * 0.4, dish);
-  ctx.save();
-  ctx.translate(w * 0.18, rimY - h * 0.5);
-  ball(ctx, w * 0.64, h * 0.5);
-  ctx.restore();
-  ctx.save();
-  ctx.translate(w * 0.1, rimY - h * 0.6);
-  paintSnow(ctx, w * 0.8, w * 0.8 * (SNOW_H / SNOW_W), kind);
-  ctx.restore();
-  bowlFront(ctx, w / 2, rimY, w * 0.4, h * 0.22, dish);
-}
-
-function ball(ctx: Ctx, w: number, h: number): void {
+/** A sugar glaze poured over the top scoop, running down in drips. */
+function paintIcing(ctx: Ctx, w: number, h: number): void {
+  const kx = w / SNOW_W;
+  const ky = h / SNOW_H;
+  const top = DOMES[0]!;
+  const cx = top.x * kx;
+  const cy = top.y * ky;
+  const r = top.r * kx * 1.03;
+  const edge = cy - r * 0.1;
+  const a0 = Math.PI + Math.asin(0.1);
+  const a1 = Math.PI * 2 - Math.asin(0.1);
+  const x0 = cx + Math.cos(a0) * r;
+  const x1 = cx + Math.cos(a1) * r;
+  const drips = 6;
   ctx.beginPath();
-  ctx.ellipse(w / 2, h * 0.7, w / 2 - 6, h * 0.6, 0, Math.PI, 0);
+  ctx.ellipse(cx, cy, r, r * (ky / kx), 0, a0, a1);
+  for (let i = 0; i < drips; i++) {
+    const xa = x1 - (i / drips) * (x1 - x0);
+    const xb = x1 - ((i + 1) / drips) * (x1 - x0);
+    const mid = (xa + xb) / 2;
+    const len = edge + (18 + Math.abs(jitter(i, 15)) * 46) * ky;
+    ctx.quadraticCurveTo(xa - 2, edge + 8, mid + 9, len - 9);
+    ctx.arc(mid, len - 9, 9, 0, Math.PI);
+    ctx.quadraticCurveTo(xb + 2, edge + 8, xb, edge);
+  }
   ctx.closePath();
-  fillStroke(ctx, rgrad(ctx, w * 0.35, h * 0.4, w * 0.6, "#ffffff", "#ffe6ef"));
+  fillStroke(ctx, vgrad(ctx, cy - r, h, "#ffffff", "#eef4ff"), LINE + 1);
+  ellipsePath(ctx, cx - r * 0.35, cy - r * 0.55, r * 0.25, r * 0.08);
+  ctx.fillStyle = rgba("#cfe8fb", 0.9);
+  ctx.fill();
+}
+
+/** The topping's icon: the cup's top scoop wearing the topping, as the dish shows it. */
+export function paintSnowIcon(ctx: Ctx, w: number, h: number, kind: SnowKind): void {
+  // The cup's frame from (-130, -40) to (150, 180), fitted into the icon.
+  const k = Math.min(w, h) / 260;
+  const ox = w / 2 - 10 * k;
+  const oy = h * 0.52 + 70 * k;
+  const at = (x: number, y: number) => ({ x: ox + x * k, y: oy - y * k });
+  groundShadow(ctx, w / 2, h * 0.92, w * 0.28, 8);
+  const cupTop = at(0, -25);
+  ctx.beginPath();
+  ctx.moveTo(cupTop.x - 110 * k, cupTop.y);
+  ctx.lineTo(cupTop.x + 110 * k, cupTop.y);
+  ctx.lineTo(cupTop.x + 80 * k, cupTop.y + 90 * k);
+  ctx.lineTo(cupTop.x - 80 * k, cupTop.y + 90 * k);
+  ctx.closePath();
+  fillStroke(ctx, vgrad(ctx, cupTop.y, cupTop.y + 90 * k, sky.light, sky.base), 3);
+  const plain: ScoopLook = { color: "#ffd0de", short: "", mark: emoji("blossom") };
+  const s = at(0, 80);
+  ctx.save();
+  ctx.translate(s.x - (SCOOP * k) / 2, s.y - (SCOOP * k) / 2);
+  paintScoop(ctx, SCOOP * k, SCOOP * k, plain, 3);
+  ctx.restore();
+  const p = at(SNOW_AT.x, SNOW_AT.y);
+  const sw = SNOW_W * SNOW_SCALE * k;
+  const sh = SNOW_H * SNOW_SCALE * k;
+  ctx.save();
+  ctx.translate(p.x - sw / 2, p.y - sh / 2);
+  ctx.beginPath();
+  ctx.rect(0, 0, sw, sh);
+  ctx.clip();
+  paintSnow(ctx, sw, sh, kind);
+  ctx.restore();
+  rr(ctx, cupTop.x - 116 * k, cupTop.y - 8 * k, 232 * k, 16 * k, 8 * k);
+  fillStroke(ctx, white, 3);
 }
 
 // ---------- decorations ----------

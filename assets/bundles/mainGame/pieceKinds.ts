@@ -49,7 +49,7 @@ export const TOPPINGS: readonly ToppingKind[] = [
   // 寒天晶球 crystal boba
   { id: 40120, shape: "circle", w: 34, h: 34, count: 14, variants: 1, bullet: false, restitution: 0.2, friction: 0.2 },
   // 爆爆珠 popping boba in four flavours
-  { id: 40121, shape: "circle", w: 32, h: 32, count: 15, variants: 4, bullet: false, restitution: 0.3, friction: 0.2 },
+  { id: 40121, shape: "circle", w: 32, h: 32, count: 15, variants: 4, bullet: false, restitution: 0.15, friction: 0.25 },
 ];
 
 /** Where the pieces of one helping start, around the prefab's origin, bottom row first. */
@@ -104,7 +104,7 @@ export const FRUITS: readonly FruitKind[] = [
   // 杨梅 bayberries
   { id: 40129, w: 104, h: 84, outline: oval(48, 36), bullet: false },
   // 樱桃 cherries
-  { id: 40130, w: 110, h: 104, outline: oval(48, 36).map((p) => ({ x: p.x, y: p.y - 14 })), bullet: false },
+  { id: 40130, w: 110, h: 104, outline: oval(50, 44), bullet: false },
   // 油柑 emblic gooseberries
   { id: 40131, w: 104, h: 80, outline: oval(48, 34), bullet: false },
   // 石榴 pomegranate seeds

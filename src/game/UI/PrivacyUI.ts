@@ -12,7 +12,7 @@ export class PrivacyUI extends BaseUI {
   static override classType = "UI";
 
   onLoad(): void {
-    const content = this.node.find("scrollView/view/content");
+    const content = this.node.findDeep("scrollView")?.find("view/content") ?? null;
     const text = content?.getComponent(Label) ?? content?.getComponentInChildren(Label);
     if (content && text) {
       text.string = GameData.privacy;

@@ -1,12 +1,4 @@
-import {
-  capture,
-  engine,
-  type Node,
-  onEngineReset,
-  PlatformCode,
-  Skeleton,
-  SpriteFrame,
-} from "../../engine";
+import { capture, engine, type Node, onEngineReset, PlatformCode, Skeleton, SpriteFrame } from "../../engine";
 import { AudioManager } from "../base/AudioManager";
 import { BaseUI } from "../base/BaseUI";
 import { UIManager } from "../base/UIManager";
@@ -198,8 +190,7 @@ export class CharacterEat extends BaseUI implements EatCharacter {
     CommonUtil.setPlaySpine(sk.node, false);
     CommonUtil.SpinePlayAnimation(sk, "Mukbang/Expression/Sweet", false, () => {
       this.addscore();
-      this.isPlayingExpression = false;
-      this.safePlayAnimation(IDLE, true);
+      this.restAfterReaction();
     });
   }
 
@@ -221,10 +212,20 @@ export class CharacterEat extends BaseUI implements EatCharacter {
     AudioManager.getInstance().playSound(`${pick}_char`, false, 1);
     this.safePlayAnimation(`Mukbang/Expression/${pick}`, false, () => {
       ExpManager.getInstance().addExp(REACTION_EXP);
-      this.isPlayingExpression = false;
-      this.safePlayAnimation(IDLE, true);
+      this.restAfterReaction();
       this.addscore();
     });
+  }
+
+  /**
+   * Back at rest with the mouth shut. Releases were refused while the
+   * reaction ran, so food still near the face is a new approach.
+   */
+  private restAfterReaction(): void {
+    this.isPlayingExpression = false;
+    this.isInMouthRange = false;
+    this.hasPlayedOpen = false;
+    this.safePlayAnimation(IDLE, true);
   }
 
   addscore(): void {

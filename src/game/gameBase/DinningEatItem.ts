@@ -1,4 +1,14 @@
-import { Button, type Component, Mask, type Node, Sprite, type Touch, tween, type Vec2 } from "../../engine";
+import {
+  Button,
+  type Component,
+  isPointOnNode,
+  Mask,
+  type Node,
+  Sprite,
+  type Touch,
+  tween,
+  type Vec2,
+} from "../../engine";
 import { AudioManager } from "../base/AudioManager";
 import { BaseUI } from "../base/BaseUI";
 import { portMgr } from "../base/PortMgr";
@@ -81,8 +91,9 @@ export class DinningEatItem extends BaseUI implements ServedFood {
 
   // --- the advert lock ---------------------------------------------------------
 
-  private onAdPress(): void {
-    if (!this.locked() || this.adPending) return;
+  private onAdPress(e: Touch): void {
+    // A drag that ends somewhere else is no tap: the locked dish only asks for the advert when tapped.
+    if (!this.locked() || this.adPending || !isPointOnNode(this.node, e.getLocation())) return;
     this.adPending = true;
     portMgr.onVideoAD(
       () => {

@@ -93,7 +93,15 @@ export class BingsuGame extends CookingGame {
   }
 
   /** Empties the holder and drops the layer in from `fromY` to `toY`; a short horizontal squash lands it. */
-  private dropIn(holder: Node | null, layer: string, key: string, fromY: number, toY: number, squash: number, rest: number): void {
+  private dropIn(
+    holder: Node | null,
+    layer: string,
+    key: string,
+    fromY: number,
+    toY: number,
+    squash: number,
+    rest: number,
+  ): void {
     if (!holder) return;
     for (const old of [...holder.children]) old.destroy();
     const ui = UIManager.getInstance();

@@ -44,7 +44,7 @@ export class CurryGame extends CookingGame {
   private onDishTap(): void {
     AudioManager.getInstance().playSound("Scale", false, 1);
     const dish = this.Gameplay;
-    if (!dish || this.curStepIndex !== 1 || !this.pulsing) return;
+    if (!dish || !this.pulsing) return;
     dish.getComponent(Animation)?.stop();
     dish.scale = 1;
     CommonUtil.SpinePlayAnimation(this.skeleton, "Curry/1_Transfer", false, () => {

@@ -128,7 +128,7 @@ export class mainGame extends CookingGame {
   /** A box left over from the previous step's list (it is still sliding away) is not a pick for this step. */
   override clickPropBoxEvent(box: Node): void {
     const row = box?.getComponent(gamePropBox)?.data;
-    if (!row) return;
+    if (!row || row.scene !== STEP_CATEGORY[this.curStepIndex]) return;
     super.clickPropBoxEvent(box);
   }
 
@@ -363,6 +363,7 @@ export class mainGame extends CookingGame {
 
   override onDestroy(): void {
     // The timer runs on the engine's clock, not the component's: it must not outlive the game.
+    this.stopShakeTimer();
     super.onDestroy();
   }
 }

@@ -2,7 +2,7 @@ import { Animation, type Node, ScrollView, Skeleton } from "../../../../src/engi
 import { BingsuGame } from "../../../../src/game/games/BingsuGame";
 import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import buttonBreath from "../animations/buttonBreath";
-import Gameplay, { cartonFrame } from "../skeletons/Gameplay";
+import Gameplay, { CARTON_HOME, cartonFrame } from "../skeletons/Gameplay";
 
 /** Where the dessert stands on the table; its layers' holders are placed from it. */
 const DISH_Y = -20;
@@ -29,7 +29,7 @@ export default prefab("BingsuGame", () => {
     s.defaultAnimation = "Bingsu/0_Default";
     s.loop = true;
   });
-  const bottle = sprite("MilkBottle", cartonFrame, { x: 250, y: DISH_Y + 270 });
+  const bottle = sprite("MilkBottle", cartonFrame, { x: CARTON_HOME.x, y: DISH_Y + CARTON_HOME.y });
   withComponent(bottle, Animation, (a) => {
     a.clips = [buttonBreath];
     a.defaultClip = buttonBreath;

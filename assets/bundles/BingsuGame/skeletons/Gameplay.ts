@@ -23,13 +23,15 @@ import {
  */
 
 const RIM = -50;
+/** Where the milk carton stands on the table before it is picked up, in skeleton space. */
+export const CARTON_HOME = { x: 285, y: -100 };
 
 const bowlBackFrame = pic("bingsu_bowl_back", 400, 124, paintBowlBack);
 const bowlFrontFrame = pic("bingsu_bowl_front", 400, 175, paintBowlFront);
 const shadowFrame = pic("bingsu_shadow", 380, 48, paintShadow);
 const milkFrame = pic("bingsu_milk", 340, 84, paintMilkPool);
 const iceFrame = pic("bingsu_ice", 360, 270, paintIce);
-const flakesFrame = pic("bingsu_flakes", 300, 140, paintFlakes);
+const flakesFrame = pic("bingsu_flakes", 220, 160, paintFlakes);
 /** Also the bottle the player taps, so the skeleton picks up the very carton that stood there. */
 export const cartonFrame = pic("bingsu_carton", 130, 210, paintMilkCarton);
 const milkStreamFrame = pic("bingsu_milk_stream", 28, 190, paintStream("#ffffff"));
@@ -42,7 +44,7 @@ const bones: BoneDef[] = [
   { name: "milk", parent: "root", y: RIM - 2 },
   { name: "ice", parent: "root", y: RIM },
   { name: "syrup", parent: "root", y: 158 },
-  { name: "flakes", parent: "root", y: 250 },
+  { name: "flakes", parent: "root", y: 235 },
   { name: "carton", parent: "root", x: 150, y: 190 },
   // Where the tilted carton's spout ends up, so the stream leaves the spout.
   { name: "stream", parent: "root", x: 54, y: 132 },
@@ -90,14 +92,25 @@ const skins: Record<string, SkinDef> = {
 
 for (const [id, look] of Object.entries(SYRUPS)) {
   skins[`Bingsu/Syrup/${id}`] = {
-    syrup: { syrup: { frame: pic(`bingsu_syrup_${id}`, 330, 190, (c, w, h) => paintSyrupDrizzle(c, w, h, look.color)), y: -83 } },
+    syrup: {
+      syrup: {
+        frame: pic(`bingsu_syrup_${id}`, 330, 190, (c, w, h) => paintSyrupDrizzle(c, w, h, look.color)),
+        y: -83,
+      },
+    },
     drip: { drip: { frame: pic(`bingsu_drip_${id}`, 18, 120, paintStream(look.color)), y: -60 } },
     // The bottle is held nozzle down over the ice.
-    bottle: { bottle: { frame: pic(`bingsu_bottle_${id}`, 110, 210, (c, w, h) => paintSyrupBottle(c, w, h, look)), rotation: 180 } },
+    bottle: {
+      bottle: {
+        frame: pic(`bingsu_bottle_${id}`, 110, 210, (c, w, h) => paintSyrupBottle(c, w, h, look)),
+        rotation: 180,
+      },
+    },
   };
 }
 
-const none = (...names: string[]) => Object.fromEntries(names.map((n) => [n, { attachment: [{ time: 0, name: null }] }]));
+const none = (...names: string[]) =>
+  Object.fromEntries(names.map((n) => [n, { attachment: [{ time: 0, name: null }] }]));
 const shown = (slot: string, name = slot) => ({ [slot]: { attachment: [{ time: 0, name }] } });
 
 const milk: AnimationDef = {
@@ -105,7 +118,8 @@ const milk: AnimationDef = {
   bones: {
     carton: {
       translate: [
-        { time: 0, x: 100, y: 80, curve: "quadOut" },
+        // Lifted off the table, where the player tapped it.
+        { time: 0, x: CARTON_HOME.x - 150, y: CARTON_HOME.y - 190, curve: "quadOut" },
         { time: 0.35, x: 0, y: 0 },
         { time: 2.6, x: 0, y: 0 },
         { time: 3, x: 130, y: 110 },
@@ -293,18 +307,8 @@ const idle: AnimationDef = {
 };
 
 const empty: AnimationDef = {
-  duration: 1.6,
-  slots: {
-    ...none("milk", "ice", "syrup", "flakes", "stream", "carton", "bottle", "drip", "spark1", "spark3"),
-    spark2: {
-      attachment: [{ time: 0, name: "sparkle" }],
-      color: [
-        { time: 0, color: "#ffffff00" },
-        { time: 0.8, color: "#ffffffff" },
-        { time: 1.6, color: "#ffffff00" },
-      ],
-    },
-  },
+  duration: 1,
+  slots: none("milk", "ice", "syrup", "flakes", "stream", "carton", "bottle", "drip", "spark1", "spark2", "spark3"),
 };
 
 export default new SkeletonData("BingsuGameplay", {

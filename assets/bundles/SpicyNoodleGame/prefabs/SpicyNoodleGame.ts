@@ -1,5 +1,5 @@
-import { Animation, type AnimationClip, type Node, ScrollView, Skeleton } from "../../../../src/engine";
 import { pic } from "../../../../src/art/frames";
+import { Animation, type AnimationClip, type Node, ScrollView, Skeleton } from "../../../../src/engine";
 import { SpicyNoodleGame } from "../../../../src/game/games/SpicyNoodleGame";
 import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import buttonBreath from "../animations/buttonBreath";
@@ -40,7 +40,12 @@ function pulses(n: Node, clip: AnimationClip, playOnLoad: boolean): Node {
   });
 }
 
-function skeleton(name: string, data: Skeleton["skeletonData"], opts: { x?: number; y?: number; active?: boolean }, rest = ""): Node {
+function skeleton(
+  name: string,
+  data: Skeleton["skeletonData"],
+  opts: { x?: number; y?: number; active?: boolean },
+  rest = "",
+): Node {
   return withComponent(node(name, opts), Skeleton, (s) => {
     s.skeletonData = data;
     if (rest) {
@@ -57,7 +62,8 @@ export default prefab("SpicyNoodleGame", () => {
     node("SpicyNoodleGame", { w: 750, h: 1334 }, [
       potNode,
       skeleton("bowl", bowl, { x: 760, y: BOWL_Y, active: false }),
-      pulses(sprite("NoodlePacket", packetFrame, { x: 250, y: 235, angle: -12 }), buttonBreath, true),
+      // The packet lies on the table by the stove.
+      pulses(sprite("NoodlePacket", packetFrame, { x: 292, y: -250, w: 133, h: 164, angle: -16 }), buttonBreath, true),
       pulses(skeleton("noodle", noodle, { y: WATER_Y, active: false }), buttonBreath, false),
       propList(),
       sprite("TickButton", "btn_round_green", { x: 285, y: -335, w: 130, h: 130, active: false }, [

@@ -31,9 +31,10 @@ const bones: BoneDef[] = [
   { name: "fall", parent: "root", y: FALL_Y },
   { name: "fallChop", parent: "fall", y: 20, rotation: -8 },
   { name: "sachet", parent: "root", x: 150, y: 250 },
-  { name: "pour", parent: "root", x: 58, y: 200 },
+  // Where the tipped sachet's torn corner ends up, so the seasoning pours from it.
+  { name: "pour", parent: "root", x: 109, y: 187 },
   { name: "stir", parent: "root", x: -10, y: 70, rotation: 12 },
-  { name: "steam", parent: "root", y: 190 },
+  { name: "steam", parent: "root", y: 150 },
 ];
 
 const slots: SlotDef[] = [
@@ -73,7 +74,8 @@ for (const [id, look] of Object.entries(SAUCES)) {
   };
 }
 
-const none = (...names: string[]) => Object.fromEntries(names.map((n) => [n, { attachment: [{ time: 0, name: null }] }]));
+const none = (...names: string[]) =>
+  Object.fromEntries(names.map((n) => [n, { attachment: [{ time: 0, name: null }] }]));
 
 const steamUp = {
   attachment: [{ time: 0, name: "steam" }],

@@ -1,6 +1,7 @@
 import { pic } from "../../../../src/art/frames";
 import { type AnimationDef, type BoneDef, SkeletonData, type SlotDef } from "../../../../src/engine";
 import {
+  LID_RIM,
   paintBubbles,
   paintFlame,
   paintLid,
@@ -58,8 +59,8 @@ const skins = {
     bubbles: { bubbles1: { frame: bubbles1 }, bubbles2: { frame: bubbles2 } },
     // The front's rim line lies 14 below its top edge.
     potFront: { potFront: { frame: pic("pot_front", 480, 230, paintPotFront), y: 14 - 115 } },
-    // The lid's rim lies 45 below its picture's centre.
-    lid: { lid: { frame: pic("pot_lid", 420, 150, paintLid), y: 45 } },
+    // The lid's rim sits on the pot's rim.
+    lid: { lid: { frame: pic("pot_lid", 420, 170, paintLid), y: LID_RIM - 85 } },
     steam: { steam: { frame: steamFrame } },
   },
 };
@@ -139,7 +140,8 @@ const flicker = Array.from({ length: 21 }, (_, i) => ({
 }));
 
 const simmer = [{ time: 0, name: null as string | null }];
-for (let t = 0.6, k = 0; t < 3; t += 0.25, k++) simmer.push({ time: Number(t.toFixed(2)), name: k % 2 ? "bubbles2" : "bubbles1" });
+for (let t = 0.6, k = 0; t < 3; t += 0.25, k++)
+  simmer.push({ time: Number(t.toFixed(2)), name: k % 2 ? "bubbles2" : "bubbles1" });
 
 const cook: AnimationDef = {
   duration: 3,

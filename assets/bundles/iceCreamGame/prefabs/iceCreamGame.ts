@@ -1,6 +1,6 @@
-import { type Node, ScrollView } from "../../../../src/engine";
 import { pic } from "../../../../src/art/frames";
 import { ellipsePath, fillStroke, vgrad } from "../../../../src/art/paint";
+import { type Node, ScrollView } from "../../../../src/engine";
 import { iceCreamGame } from "../../../../src/game/games/iceCreamGame";
 import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 

@@ -33,7 +33,8 @@ const frames: SpriteFrame[] = [];
 
 for (const id of ids(SCOOPS)) {
   const look = SCOOPS[id]!;
-  for (const k of [1, 2, 3]) frames.push(pic(`${id}_${k}`, SCOOP, SCOOP, (ctx, w, h) => paintScoop(ctx, w, h, look, k)));
+  for (const k of [1, 2, 3])
+    frames.push(pic(`${id}_${k}`, SCOOP, SCOOP, (ctx, w, h) => paintScoop(ctx, w, h, look, k)));
   frames.push(pic(String(id), ICON, ICON, (ctx, w, h) => paintScoopIcon(ctx, w, h, look)));
   frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintBadge(ctx, w, h, look.short, look.color)));
 }

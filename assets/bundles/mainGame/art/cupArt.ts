@@ -475,8 +475,8 @@ function overDecoration(ctx: Ctx, c: CupShape, f: Frame): void {
     ctx.beginPath();
     ctx.moveTo(f.x(0), f.y(cy + 2));
     ctx.lineTo(f.x(0), f.y(cy - 8));
-    ctx.moveTo(f.x(-10), f.y(cy - 12));
-    ctx.quadraticCurveTo(f.x(0), f.y(cy - 4), f.x(10), f.y(cy - 12));
+    ctx.moveTo(f.x(-11), f.y(cy - 6));
+    ctx.quadraticCurveTo(f.x(0), f.y(cy - 18), f.x(11), f.y(cy - 6));
     ctx.lineWidth = 3;
     ctx.lineCap = "round";
     ctx.strokeStyle = chocolate.deep;

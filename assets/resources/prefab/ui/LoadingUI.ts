@@ -7,9 +7,11 @@ const HEALTH =
 export default prefab("LoadingUI", () =>
   withComponent(
     node("LoadingUI", { w: 750, h: 1334 }, [
-      sprite("bg", "wall_0", { w: 1500, h: 2668 }),
+      sprite("bg", "wall_0", { w: 750, h: 1334 }),
       node("rpk", { w: 750, h: 1334 }, [
         sprite("icon", "panel_card_pink", { y: 260, w: 560, h: 420 }, [
+          sprite("face", "charIcon_0", { x: -70, y: 40, w: 220, h: 220 }),
+          sprite("burger", "icon_hamburger", { x: 120, y: 20, w: 160, h: 160 }),
           label("gameNameLabel", "", { y: -150, size: 88, textColor: "#fff8e7", outline: "#5a3a2e", outlineWidth: 6 }),
         ]),
         sprite("progressBar", "bar_track", { x: -260, y: -260, w: 520, h: 44, ax: 0 }, [
@@ -28,7 +30,7 @@ export default prefab("LoadingUI", () =>
         }),
         label("zhuzuoLabel", "", { y: -580, size: 22, textColor: "#9a7a6a", font: "sans" }),
         sprite("ageMark", "age_8", { x: 300, y: 590, w: 90, h: 112 }, [
-          label("ageLabel", "适龄8", { y: -36, size: 20, textColor: "#ffffff" }),
+          label("ageLabel", "适龄8", { y: -26, size: 22, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 3 }),
         ]),
       ]),
     ]),

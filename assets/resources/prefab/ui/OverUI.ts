@@ -22,9 +22,27 @@ function photo() {
 function counts() {
   return sprite("counts", "panel_bar", { y: 92, w: 500, h: 92 }, [
     sprite("HeartIcon", "icon_heart", { x: -200, w: 60, h: 60 }),
-    label("HeartLabel", "0", { x: -165, w: 140, ax: 0, size: 38, textColor: "#ffffff", outline: TEXT, outlineWidth: 4, align: "left" }),
+    label("HeartLabel", "0", {
+      x: -165,
+      w: 140,
+      ax: 0,
+      size: 38,
+      textColor: "#ffffff",
+      outline: TEXT,
+      outlineWidth: 4,
+      align: "left",
+    }),
     sprite("CommentIcon", "icon_comment", { x: 40, w: 60, h: 60 }),
-    label("CommentLabel", "0", { x: 75, w: 140, ax: 0, size: 38, textColor: "#ffffff", outline: TEXT, outlineWidth: 4, align: "left" }),
+    label("CommentLabel", "0", {
+      x: 75,
+      w: 140,
+      ax: 0,
+      size: 38,
+      textColor: "#ffffff",
+      outline: TEXT,
+      outlineWidth: 4,
+      align: "left",
+    }),
   ]);
 }
 
@@ -38,7 +56,7 @@ function payButton(name: string, picture: string, y: number, amount: string, edg
 export default prefab("OverUI", () => {
   const wall = withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }), SkinBase);
   const table = withComponent(sprite("table", "table_0", { y: -467, w: 750, h: 420 }), SkinBase);
-  const character = withComponent(characterNode({ y: -440, scale: 0.8 }, "Room/Idle"), CharacterEat);
+  const character = withComponent(characterNode({ y: -420, scale: 0.85 }, "Room/Idle"), CharacterEat);
 
   return withComponent(
     node("OverUI", { w: 750, h: 1334 }, [

@@ -30,7 +30,17 @@ function taskPanel() {
       label("title", "任务", { y: 6, size: 40, textColor: "#ffffff", outline: "#a3385a", outlineWidth: 4 }),
     ]),
     sprite("avatar", "liveIcon_3", { x: -190, y: 48, w: 64, h: 64 }),
-    label("usernameLabel", "", { x: -145, y: 48, w: 340, h: 44, ax: 0, size: 32, textColor: TEXT, align: "left", overflow: "shrink" }),
+    label("usernameLabel", "", {
+      x: -145,
+      y: 48,
+      w: 340,
+      h: 44,
+      ax: 0,
+      size: 32,
+      textColor: TEXT,
+      align: "left",
+      overflow: "shrink",
+    }),
     label("use", "请使用:", { x: -130, y: -40, size: 32, textColor: TEXT }),
     sprite("iconFrame", "frame_item", { x: 30, y: -40, w: 120, h: 120 }, [sprite("icon", null, { w: 96, h: 96 })]),
     sprite("reward", "frame_price", { x: 170, y: -40, w: 150, h: 50 }, [
