@@ -2,6 +2,9 @@
 // WebGL renderer) and as a bare Canvas 2D loop, run one after the other in one headless Chromium at 750 x 1334.
 //
 //   npm run bench:engine            (N = 500 and 2000; FRAMES=300 WARMUP=60 LOADS=5 by default)
+//   npm run bench:engine -- --only=ours,floor --sizes=2000 --frames=200
+//                                   (a quick run while iterating: only those builds, no bundle sizes or first
+//                                   frames; the results file is left as it was)
 //
 // For each build and N it loads the scene page twice: once timing the frame callback (update and draw calls),
 // once with a one-pixel read-back added that waits for the frame to be rasterised. It also measures the gzip size
@@ -21,10 +24,17 @@ const config = join(here, "vite.config.ts");
 const dist = join(here, "dist");
 const results = join(here, "results", "engine.json");
 
-const FRAMES = Number(process.env.FRAMES ?? 300);
-const WARMUP = Number(process.env.WARMUP ?? 60);
-const LOADS = Number(process.env.LOADS ?? 5);
-const SIZES = (process.env.SIZES ?? "500,2000").split(",").map(Number);
+/** `--name=value` on the command line, else the environment variable, else the default. */
+function option(name, fallback) {
+  const flag = process.argv.find((a) => a.startsWith(`--${name}=`));
+  return flag ? flag.slice(name.length + 3) : (process.env[name.toUpperCase()] ?? fallback);
+}
+
+const FRAMES = Number(option("frames", 300));
+const WARMUP = Number(option("warmup", 60));
+const LOADS = Number(option("loads", 5));
+const SIZES = String(option("sizes", "500,2000")).split(",").map(Number);
+const ONLY = option("only", null)?.split(",") ?? null;
 const VIEWPORT = { width: 750, height: 1334 };
 
 const BUILDS = [
@@ -36,6 +46,11 @@ const BUILDS = [
   ["floor", "scene-floor", "canvas"],
 ];
 const HELLO = ["ours", "pixi", "phaser", "floor"];
+const RUNS = ONLY ? BUILDS.filter(([key]) => ONLY.includes(key)) : BUILDS;
+if (ONLY && RUNS.length === 0) {
+  console.error(`--only names none of ${BUILDS.map(([key]) => key).join(", ")}`);
+  process.exit(1);
+}
 
 function quantile(sorted, q) {
   const i = (sorted.length - 1) * q;
@@ -135,7 +150,7 @@ function table(data) {
       const r = scene[key];
       if (!r) continue;
       const ratio =
-        key === "ours"
+        key === "ours" || !scene.ours
           ? ""
           : `   ${(scene.ours.script.median / r.script.median).toFixed(2)}x, ${(scene.ours.synced.median / r.synced.median).toFixed(2)}x`;
       lines.push(
@@ -144,6 +159,7 @@ function table(data) {
     }
   }
   const g = data.gzipBytes;
+  if (!g) return lines.join("\n");
   lines.push(
     `\nhello bundle, gzip: ours ${g.ours} B, pixi ${g.pixi} B (ours/pixi ${(g.ours / g.pixi).toFixed(2)}x), phaser ${g.phaser} B (ours/phaser ${(g.ours / g.phaser).toFixed(2)}x)`,
   );
@@ -163,17 +179,17 @@ async function main() {
   console.log("building the benchmark pages…");
   await build({ configFile: config });
   const gzipBytes = {};
-  for (const name of ["ours", "pixi", "phaser"]) gzipBytes[name] = await helloBytes(name);
+  if (!ONLY) for (const name of ["ours", "pixi", "phaser"]) gzipBytes[name] = await helloBytes(name);
 
   // Cross-origin isolation gives the pages' clock its fine (5 µs) resolution instead of 100 µs.
   const server = await serveStatic({ "/": dist }, { isolated: true });
   const browser = await launchChromium(chromium);
   console.log(`Chromium ${browser.version()}, ${FRAMES} frames after ${WARMUP} of warm-up`);
-  const data = { scenes: [], gzipBytes, firstFrameMs: {} };
+  const data = ONLY ? { scenes: [] } : { scenes: [], gzipBytes, firstFrameMs: {} };
   try {
     for (const n of SIZES) {
       const scene = { n };
-      for (const [key, page, renderer] of BUILDS) {
+      for (const [key, page, renderer] of RUNS) {
         const script = await runScene(browser, server.url, page, renderer, n, false);
         const synced = await runScene(browser, server.url, page, renderer, n, true);
         scene[key] = { script: summary(script.samples), synced: summary(synced.samples) };
@@ -183,10 +199,15 @@ async function main() {
       }
       data.scenes.push(scene);
     }
-    for (const name of HELLO) data.firstFrameMs[name] = await firstFrame(browser, server.url, name);
+    if (!ONLY) for (const name of HELLO) data.firstFrameMs[name] = await firstFrame(browser, server.url, name);
   } finally {
     await browser.close();
     await server.close();
+  }
+  if (ONLY) {
+    // A partial run would leave the results file without the other builds' figures.
+    console.log(table(data));
+    return;
   }
   mkdirSync(dirname(results), { recursive: true });
   writeFileSync(results, `${JSON.stringify(data, null, 2)}\n`);

@@ -54,7 +54,10 @@ describe("pieces in the cup", () => {
       expect(all.length).toBeGreaterThan(1);
       for (const p of all) {
         expect(insideCup(shape, inCup(cp, p)), `${p.name} of ${topping}/${fruit} in ${cupId}`).toBe(true);
-        expect(speed(p), `${p.name} of ${topping}/${fruit} in ${cupId} at ${JSON.stringify(inCup(cp, p))}`).toBeLessThan(30);
+        expect(
+          speed(p),
+          `${p.name} of ${topping}/${fruit} in ${cupId} at ${JSON.stringify(inCup(cp, p))}`,
+        ).toBeLessThan(30);
       }
       // Cover on, then a hard shake both ways.
       await confirm(g);

@@ -49,7 +49,17 @@ export const TOPPINGS: readonly ToppingKind[] = [
   // 寒天晶球 crystal boba
   { id: 40120, shape: "circle", w: 34, h: 34, count: 14, variants: 1, bullet: false, restitution: 0.2, friction: 0.2 },
   // 爆爆珠 popping boba in four flavours
-  { id: 40121, shape: "circle", w: 32, h: 32, count: 15, variants: 4, bullet: false, restitution: 0.15, friction: 0.25 },
+  {
+    id: 40121,
+    shape: "circle",
+    w: 32,
+    h: 32,
+    count: 15,
+    variants: 4,
+    bullet: false,
+    restitution: 0.15,
+    friction: 0.25,
+  },
 ];
 
 /** Where the pieces of one helping start, around the prefab's origin, bottom row first. */

@@ -22,11 +22,11 @@ const BITES = 3;
 /** Touch events a gesture listens to. */
 const TOUCHES = ["touchstart", "touchmove", "touchend", "touchcancel"] as const;
 
-/** The streamer as a dining dish needs it: the eating calls, and the count of items that ends the show. */
-type Streamer = Component & EatCharacter & { maxScore: number };
+type Streamer = Component & EatCharacter;
 
-function isStreamer(c: Component): c is Streamer {
-  return isEatCharacter(c) && typeof (c as Partial<Streamer>).maxScore === "number";
+/** A streamer that counts the finished items ending the show; the unlocked bonus dish is one more. */
+function countsItems(c: Streamer): c is Streamer & { maxScore: number } {
+  return typeof (c as Partial<{ maxScore: unknown }>).maxScore === "number";
 }
 
 /** What a finished dining dish pays: the whole part of its price × 1.1, counted in integers so no rounding creeps in. */
@@ -62,14 +62,13 @@ export class DinningEatItem extends BaseUI implements ServedFood {
   private home: Vec2 | null = null;
   private gestureOffs: (() => void)[] = [];
   private finished = false;
-  private adPending = false;
   private missingCharacterLogged = false;
 
   /** Puts the bought `row` on the eat screen whose root is `host`. */
   init(row: DinningUIItemsConfigItem, host: Node): void {
     this.curData = row;
     const holder = host.getChildByName("Character") ?? host.findDeep("Character");
-    this.characterEat = holder?.components.find(isStreamer) ?? null;
+    this.characterEat = holder?.components.find(isEatCharacter) ?? null;
     if (!this.characterEat) console.warn("[DinningEatItem] 吃播界面没有可以吃东西的角色");
     this.tool = this.node.getChildByName("tool");
     this.priceFrame = this.node.getChildByName("priceFrame");
@@ -93,20 +92,17 @@ export class DinningEatItem extends BaseUI implements ServedFood {
 
   private onAdPress(e: Touch): void {
     // A drag that ends somewhere else is no tap: the locked dish only asks for the advert when tapped.
-    if (!this.locked() || this.adPending || !isPointOnNode(this.node, e.getLocation())) return;
-    this.adPending = true;
+    if (!this.locked() || !isPointOnNode(this.node, e.getLocation())) return;
     portMgr.onVideoAD(
       () => {
-        this.adPending = false;
-        // The host may answer after the show has ended.
+        // The host may answer after the show has ended, or answer a second request as well.
         if (!this.isValid || !this.node.isValid || !this.locked()) return;
         if (this.AdIcon) this.AdIcon.active = false;
-        if (this.characterEat) this.characterEat.maxScore += 1;
+        const c = this.characterEat;
+        if (c && countsItems(c)) c.maxScore += 1;
         this.unbindButton();
       },
-      () => {
-        this.adPending = false;
-      },
+      () => {},
     );
   }
 
