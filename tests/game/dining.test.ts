@@ -365,13 +365,22 @@ describe("dining menu: paying", () => {
     }
   });
 
-  it("back leads to the hub and buys nothing", async () => {
+  it("back leads to the hub, buys nothing and leaves nothing of the menu running", async () => {
     const g = await diningMenu(5000);
-    toTray(g, threeDishes(g)[0]!);
     g.tap("DiningUI/top/backBtn");
-    await g.advance(3);
+    await g.advance(4);
+    const before = g.counts();
+    g.tap("MenuUI/scene1/rightBtns/DiningButton");
+    await g.advance(2);
+    const [a, b] = threeDishes(g);
+    toTray(g, a!);
+    toTray(g, b!);
+    g.tap("DiningUI/Tray");
+    g.tap("DiningUI/top/backBtn");
+    await g.advance(4);
     expect(screens()).toEqual(["MenuUI"]);
     expect(coins(g)).toBe(5000);
     expect(GameData.DiningItemsArray).toEqual([]);
+    expect(g.counts()).toEqual(before);
   });
 });

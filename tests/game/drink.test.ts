@@ -43,14 +43,14 @@ describe("drink record", () => {
     {
       what: "the first free prop of each list",
       money: 0,
-      picks: FREE,
+      picks: { ...FREE, top: 40134 },
       spent: 0,
       expected: {
         cup: 40016,
         Ingredient: 40114,
         fruit: 40122,
         undertea: { r: 238, g: 89, b: 115 },
-        toptea: { r: 201, g: 89, b: 56 },
+        toptea: { r: 238, g: 89, b: 115 },
         cover: 40142,
         drinkingStraw: "40152_1",
       },
@@ -149,6 +149,23 @@ describe("drink steps", () => {
     expect(g.isLive(`${GAME}/Arrows`)).toBe(true);
     expect(g.isLive(TOUCH)).toBe(true);
     expect(g.sounds().filter((s) => s.name === "UI")).toHaveLength(6);
+  });
+
+  it("a second topping picked before the first has landed brings no confirm button into the fruit step", async () => {
+    const g = await openDrink();
+    await pick(g, FREE.cup, 0.5);
+    await confirm(g);
+    tapProp(g, 40114);
+    await g.advance(0.3);
+    tapProp(g, 40115);
+    await g.advance(0.25);
+    expect(g.isLive(TICK)).toBe(true);
+    await confirm(g);
+    expect(game(g).curStepIndex).toBe(3);
+    await g.advance(1);
+    expect(g.isLive(TICK)).toBe(false);
+    expect(record()).toMatchObject({ Ingredient: 40115, fruit: null });
+    expect(cup(g).getChildByName("Ingredient")?.children.map((c) => c.name)).toEqual(["40115"]);
   });
 
   it("picking another cup replaces the cup; the same box twice changes nothing", async () => {

@@ -158,6 +158,23 @@ describe("screen manager", () => {
     ).toEqual([0.5, 0.5]);
   });
 
+  it("ignores a press whose finger slides off the button before lifting", async () => {
+    const g = startGame();
+    await g.advance(3);
+    addFixture();
+    UIManager.getInstance().openUI(FixtureUI);
+    await g.advance(0.5);
+    const ui = UIManager.getInstance().getUI(FixtureUI) as FixtureUI;
+    const a = g.node("FixtureUI/a");
+    const at = a?.toWorld({ x: 0, y: 0 }) ?? { x: 0, y: 0 };
+    g.drag("FixtureUI/a", [
+      { x: at.x + 150, y: at.y },
+      { x: at.x + 300, y: at.y + 300 },
+    ]);
+    await g.advance(0.3);
+    expect(ui.pressed).toEqual([]);
+  });
+
   it("keeps the current screen when the wipe's target cannot be opened", async () => {
     const g = startGame();
     await g.advance(3);

@@ -629,22 +629,43 @@ export function paintPour(look: SauceLook): (ctx: Ctx, w: number, h: number) => 
 
 // ---------- garnishes ----------
 
-/** One slice of a breaded pork cutlet, lying on its side: golden crumb round pale meat. */
-function cutletSlice(ctx: Ctx, x: number, y: number, s: number, i: number): void {
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.rotate(-0.25 + i * 0.12);
-  rr(ctx, -s * 0.16, -s * 0.5, s * 0.32, s, s * 0.12);
-  fillStroke(ctx, vgrad(ctx, -s * 0.5, s * 0.5, "#ffc46b", "#d9822b"), LINE);
-  rr(ctx, -s * 0.09, -s * 0.4, s * 0.18, s * 0.8, s * 0.07);
-  ctx.fillStyle = "#fff1dc";
-  ctx.fill();
-  ctx.fillStyle = rgba("#b8651e", 0.8);
-  for (let k = 0; k < 6; k++) {
-    circlePath(ctx, (k % 2 ? 1 : -1) * s * 0.125, -s * 0.4 + k * s * 0.16, 2.2);
-    ctx.fill();
+/**
+ * A breaded pork cutlet cut into strips, seen from above: each strip a piece
+ * of the golden oval, slightly fanned, the pale meat showing at its cut edge.
+ */
+function cutletStrips(ctx: Ctx, w: number, h: number): void {
+  const cx = w / 2;
+  const cy = h * 0.52;
+  const rx = w * 0.4;
+  const ry = h * 0.3;
+  const n = 5;
+  const span = (rx * 2) / n;
+  for (let i = 0; i < n; i++) {
+    const x0 = cx - rx + i * span;
+    ctx.save();
+    ctx.translate(i * 5 - 10, Math.sin((i / (n - 1)) * Math.PI) * -8);
+    ctx.rotate((i - 2) * 0.04);
+    ctx.beginPath();
+    ctx.rect(x0 + 2, cy - ry - 10, span - 4, ry * 2 + 20);
+    ctx.clip();
+    ellipsePath(ctx, cx, cy, rx, ry);
+    fillStroke(ctx, vgrad(ctx, cy - ry, cy + ry, "#ffc46b", "#d9822b"), LINE + 1);
+    // Crumbs on the crust.
+    ctx.fillStyle = rgba("#b8651e", 0.75);
+    for (let k = 0; k < 7; k++) {
+      circlePath(
+        ctx,
+        x0 + span * (0.2 + Math.abs(jitter(i * 7 + k, 95)) * 0.6),
+        cy + jitter(i * 7 + k, 96) * ry * 0.8,
+        3,
+      );
+      ctx.fill();
+    }
+    // The cut face along the strip's right edge.
+    rr(ctx, x0 + span - 12, cy - ry * 0.8, 10, ry * 1.6, 5);
+    fillStroke(ctx, vgrad(ctx, cy - ry, cy + ry, "#fff6e8", "#f3dcc0"), 2.5);
+    ctx.restore();
   }
-  ctx.restore();
 }
 
 function spamSlice(ctx: Ctx, x: number, y: number, sw: number, sh: number, a: number): void {
@@ -697,8 +718,7 @@ export function paintGarnish(ctx: Ctx, w: number, h: number, kind: GarnishKind):
   const area = { cx: w / 2, cy: h * 0.5, rx: w * 0.42, ry: h * 0.36 };
   switch (kind) {
     case "cutlet":
-      for (let i = 0; i < 5; i++)
-        cutletSlice(ctx, w * (0.24 + i * 0.13), h * (0.6 - Math.sin((i / 4) * Math.PI) * 0.12), h * 0.5, i);
+      cutletStrips(ctx, w, h);
       return;
     case "spam":
       spamSlice(ctx, w * 0.34, h * 0.58, w * 0.36, h * 0.3, -0.25);

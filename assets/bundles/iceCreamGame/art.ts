@@ -387,40 +387,46 @@ function paintIcing(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
 }
 
-/** The topping's icon: the cup's top scoop wearing the topping, as the dish shows it. */
+/** The topping's icon: a little cup of plain scoops wearing the topping, as the dish shows it. */
 export function paintSnowIcon(ctx: Ctx, w: number, h: number, kind: SnowKind): void {
-  // The cup's frame from (-130, -40) to (150, 180), fitted into the icon.
-  const k = Math.min(w, h) / 260;
-  const ox = w / 2 - 10 * k;
-  const oy = h * 0.52 + 70 * k;
+  // The cup's frame around (5, 40), 330 wide, fitted into the icon.
+  const k = Math.min(w, h) / 330;
+  const ox = w / 2 - 5 * k;
+  const oy = h / 2 + 40 * k;
   const at = (x: number, y: number) => ({ x: ox + x * k, y: oy - y * k });
-  groundShadow(ctx, w / 2, h * 0.92, w * 0.28, 8);
+  groundShadow(ctx, w / 2, h * 0.95, w * 0.28, 6);
+  const plain: ScoopLook = { color: "#ffd0de", short: "", mark: emoji("blossom") };
+  for (const [x, y, n] of [
+    [-70, 10, 1],
+    [70, 10, 2],
+    [0, 80, 3],
+  ] as const) {
+    const c = at(x, y);
+    ctx.save();
+    ctx.translate(c.x - (SCOOP * k) / 2, c.y - (SCOOP * k) / 2);
+    ctx.scale(k, k);
+    paintScoop(ctx, SCOOP, SCOOP, plain, n);
+    ctx.restore();
+  }
   const cupTop = at(0, -25);
   ctx.beginPath();
-  ctx.moveTo(cupTop.x - 110 * k, cupTop.y);
-  ctx.lineTo(cupTop.x + 110 * k, cupTop.y);
-  ctx.lineTo(cupTop.x + 80 * k, cupTop.y + 90 * k);
-  ctx.lineTo(cupTop.x - 80 * k, cupTop.y + 90 * k);
+  ctx.moveTo(cupTop.x - 140 * k, cupTop.y);
+  ctx.lineTo(cupTop.x + 140 * k, cupTop.y);
+  ctx.lineTo(cupTop.x + 92 * k, cupTop.y + 160 * k);
+  ctx.lineTo(cupTop.x - 92 * k, cupTop.y + 160 * k);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, cupTop.y, cupTop.y + 90 * k, sky.light, sky.base), 3);
-  const plain: ScoopLook = { color: "#ffd0de", short: "", mark: emoji("blossom") };
-  const s = at(0, 80);
-  ctx.save();
-  ctx.translate(s.x - (SCOOP * k) / 2, s.y - (SCOOP * k) / 2);
-  paintScoop(ctx, SCOOP * k, SCOOP * k, plain, 3);
-  ctx.restore();
+  fillStroke(ctx, vgrad(ctx, cupTop.y, cupTop.y + 160 * k, sky.light, sky.base), 3);
+  rr(ctx, cupTop.x - 146 * k, cupTop.y - 8 * k, 292 * k, 18 * k, 9 * k);
+  fillStroke(ctx, white, 3);
   const p = at(SNOW_AT.x, SNOW_AT.y);
   const sw = SNOW_W * SNOW_SCALE * k;
   const sh = SNOW_H * SNOW_SCALE * k;
   ctx.save();
   ctx.translate(p.x - sw / 2, p.y - sh / 2);
-  ctx.beginPath();
-  ctx.rect(0, 0, sw, sh);
-  ctx.clip();
-  paintSnow(ctx, sw, sh, kind);
+  // Painted at full size and scaled, so the bits keep their proportions.
+  ctx.scale(sw / SNOW_W, sh / SNOW_H);
+  paintSnow(ctx, SNOW_W, SNOW_H, kind);
   ctx.restore();
-  rr(ctx, cupTop.x - 116 * k, cupTop.y - 8 * k, 232 * k, 16 * k, 8 * k);
-  fillStroke(ctx, white, 3);
 }
 
 // ---------- decorations ----------

@@ -1,4 +1,4 @@
-import { Button, Component, type Node, type Touch, tween } from "../../engine";
+import { Button, Component, isPointOnNode, type Node, type Touch, tween } from "../../engine";
 import { AudioManager } from "./AudioManager";
 import { ListenerManager } from "./ListenerManager";
 
@@ -39,6 +39,8 @@ export class BaseUI extends Component {
       "touchend",
       (e: Touch) => {
         if (!this._clickEnable) return;
+        // A finger that slides off the button before lifting changes its mind, as on every phone.
+        if (!isPointOnNode(node, e.getLocation())) return;
         AudioManager.getInstance().playSound("click_Btn", false, 0.5);
         this._clickEnable = false;
         tween(node)

@@ -113,7 +113,7 @@ export class BurgerGame extends CookingGame {
 }
 
 function isLayer(name: string | undefined): name is Layer {
-  return name !== undefined && name in LANDINGS;
+  return name !== undefined && Object.hasOwn(LANDINGS, name);
 }
 
 function emptyRecord(): BurgerRecord {

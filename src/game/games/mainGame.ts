@@ -219,8 +219,10 @@ export class mainGame extends CookingGame {
       pieces.setPosition(0, DROP_Y);
       holder.addChild(pieces);
     } else console.error(`[mainGame] nowhere to drop ${id}`);
+    // A pick whose step has been confirmed meanwhile must not bring the button back into the next step.
+    const step = this.curStepIndex;
     this.scheduleOnce(() => {
-      if (!this.TickButton?.active) this.showTickButton();
+      if (this.curStepIndex === step && !this.TickButton?.active) this.showTickButton();
     }, 0.5);
   }
 

@@ -18,7 +18,7 @@ const BELT_X = 272;
  * than the screen, and with these anchors the part of it on screen always
  * covers the belt from the curtain to the bar front, from the first frame on.
  */
-const CHAIN_Y = 550;
+const CHAIN_Y = 400;
 /** The belt's moving surface: one slat plate (100 units) is 1/100 of a repeat per unit. */
 const SLAT = 100;
 /** The dishes ride at 50 units a second; the surface moves with them at 60 frames a second. */
