@@ -66,8 +66,8 @@ function step(now: number): void {
   ctx.fillStyle = LABEL_COLOR;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ls.forEach((spec, k) => {
-    ctx.fillText(labelText(spec, k, t), spec.x, spec.y);
+  ls.forEach((entry, k) => {
+    ctx.fillText(labelText(entry, k, t), entry.x, entry.y);
   });
   sampler.end();
   requestAnimationFrame(step);

@@ -18,11 +18,11 @@ import {
 
 /** Ticks the viewer counts, as the game's own counters do. */
 class Counters extends Component {
-  items: { label: Label; spec: LabelSpec; k: number }[] = [];
+  items: { label: Label; entry: LabelSpec; k: number }[] = [];
   private t = 0;
   update(dt: number): void {
     this.t += dt;
-    for (const it of this.items) it.label.string = labelText(it.spec, it.k, this.t);
+    for (const it of this.items) it.label.string = labelText(it.entry, it.k, this.t);
   }
 }
 
@@ -66,16 +66,16 @@ for (const g of groups()) {
 }
 
 const counters = root.addComponent(Counters);
-labels().forEach((spec, k) => {
+labels().forEach((entry, k) => {
   const n = new Node("label");
-  n.setPosition(spec.x, spec.y);
+  n.setPosition(entry.x, entry.y);
   const l = n.addComponent(Label);
   l.font = "sans";
   l.fontSize = LABEL_SIZE;
   l.color = LABEL_COLOR;
-  l.string = labelText(spec, k, 0);
+  l.string = labelText(entry, k, 0);
   root.addChild(n);
-  counters.items.push({ label: l, spec, k });
+  counters.items.push({ label: l, entry, k });
 });
 
 // The engine's own loop calls engine.frame; timing wraps exactly that call (update, tweens, drawing).

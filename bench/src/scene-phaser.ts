@@ -63,15 +63,15 @@ class BenchScene extends Phaser.Scene {
         group.setMask(shape.createGeometryMask());
       }
     }
-    labels().forEach((spec, k) => {
+    labels().forEach((entry, k) => {
       const t = this.add
-        .text(spec.x, spec.y, labelText(spec, k, 0), {
+        .text(entry.x, entry.y, labelText(entry, k, 0), {
           fontFamily: LABEL_FONT,
           fontSize: `${LABEL_SIZE}px`,
           color: LABEL_COLOR,
         })
         .setOrigin(0.5);
-      this.texts.push({ t, text: (s) => labelText(spec, k, s) });
+      this.texts.push({ t, text: (s) => labelText(entry, k, s) });
     });
   }
 

@@ -56,15 +56,15 @@ async function main(): Promise<void> {
     for (const c of g.children) turning.push({ s: sprite(group, c.dx, c.dy), period: c.period });
     stage.addChild(group);
   }
-  const texts = labels().map((spec, k) => {
+  const texts = labels().map((entry, k) => {
     const t = new Text({
-      text: labelText(spec, k, 0),
+      text: labelText(entry, k, 0),
       style: { fontFamily: LABEL_FONT, fontSize: LABEL_SIZE, fill: LABEL_COLOR },
     });
     t.anchor.set(0.5);
-    t.position.set(spec.x, spec.y);
+    t.position.set(entry.x, entry.y);
     stage.addChild(t);
-    return { t, spec, k };
+    return { t, entry, k };
   });
 
   const sampler = new FrameSampler(p, canvas, `pixi ${renderer.name}`);
@@ -81,7 +81,7 @@ async function main(): Promise<void> {
     }
     for (const r of turning) r.s.angle = ((t % r.period) / r.period) * 360;
     for (const x of texts) {
-      const text = labelText(x.spec, x.k, t);
+      const text = labelText(x.entry, x.k, t);
       if (x.t.text !== text) x.t.text = text;
     }
     renderer.render(stage);

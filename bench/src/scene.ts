@@ -112,8 +112,8 @@ export function moverAt(m: Mover, t: number): { x: number; y: number; angle: num
 }
 
 /** The text of label `k` after `t` seconds: a viewer count that ticks once a second, labels out of step. */
-export function labelText(spec: LabelSpec, k: number, t: number): string {
-  return `观众 ${spec.base + Math.floor(t + k / LABELS)}`;
+export function labelText(entry: LabelSpec, k: number, t: number): string {
+  return `观众 ${entry.base + Math.floor(t + k / LABELS)}`;
 }
 
 /** The sprite picture: a glossy ball with a dark outline, painted on a 128 x 128 canvas. */

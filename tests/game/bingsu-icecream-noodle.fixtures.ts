@@ -72,7 +72,10 @@ export async function waitFor(g: TestGame, done: () => boolean, max = 8, what = 
  * order and starts cooking; `order` replaces the prop the viewer asks for.
  * Returns once the game has started.
  */
-export async function openGame(game: StepGame, opts: { order?: number; money?: number } = {}): Promise<TestGame> {
+export async function openGame(
+  game: StepGame,
+  opts: { order?: number; money?: number; atStart?: boolean } = {},
+): Promise<TestGame> {
   const g = startGame({ save: returningPlayer(opts.money) });
   await g.advance(3);
   tapOrFail(g, "MenuUI/scene1/startBtn");
@@ -84,8 +87,12 @@ export async function openGame(game: StepGame, opts: { order?: number; money?: n
   const task = GameData.curGameData.task;
   if (opts.order !== undefined && task) task.needItemdata = prop(opts.order);
   tapOrFail(g, "MenuUI/scene2/startBtn");
+  await waitFor(g, () => running(game) !== null, 4, `${game} to open`);
+  // The game starts on the frame after it was placed; `atStart` hands it over right then.
+  await g.frames(1);
+  if (opts.atStart) return g;
   // Until the wipe has gone, it takes every touch.
-  await waitFor(g, () => running(game) !== null && !wiping(), 4, `${game} to open`);
+  await waitFor(g, () => !wiping(), 4, "the wipe");
   return g;
 }
 
@@ -167,6 +174,19 @@ export async function pick(g: TestGame, game: StepGame, id: number): Promise<voi
     await waitFor(g, () => box.getComponent(gamePropBox)?.usable === true, 3, `prop ${id} to unlock`);
   }
   tapOrFail(g, pathOf(box));
+}
+
+/** When each play of a sound began, in seconds, from `since` on. */
+export function soundTimes(g: TestGame, name: string, since = 0): number[] {
+  return g
+    .sounds()
+    .filter((s) => s.name === name && s.time >= since - 1e-9)
+    .map((s) => s.time - since);
+}
+
+/** The engine's clock now, in the sounds' time. */
+export function now(g: TestGame): number {
+  return g.engine.timers.now / 1000;
 }
 
 export function tickShows(g: TestGame, game: StepGame): boolean {

@@ -456,7 +456,8 @@ function lettuce(ctx: Ctx, w: number, h: number): void {
     // A softly waving top edge.
     const waves = frills * 2;
     const ws = (w - 48) / waves;
-    for (let i = 0; i < waves; i++) ctx.quadraticCurveTo(24 + (i + 0.5) * ws, top + (i % 2 ? 10 : -4), 24 + (i + 1) * ws, top + 5);
+    for (let i = 0; i < waves; i++)
+      ctx.quadraticCurveTo(24 + (i + 0.5) * ws, top + (i % 2 ? 10 : -4), 24 + (i + 1) * ws, top + 5);
     ctx.quadraticCurveTo(w - 2, top + depth * 0.1, w - 8, hem);
     // Ruffles of uneven depth hang down along the bottom.
     for (let i = frills; i > 0; i--) {
@@ -481,7 +482,8 @@ function lettuce(ctx: Ctx, w: number, h: number): void {
   ctx.moveTo(0, top);
   ctx.lineTo(w, top);
   ctx.lineTo(w, top + depth * 0.22);
-  for (let i = frills * 2; i >= 0; i--) ctx.lineTo(8 + (i * (w - 16)) / (frills * 2), top + depth * (i % 2 ? 0.3 : 0.2));
+  for (let i = frills * 2; i >= 0; i--)
+    ctx.lineTo(8 + (i * (w - 16)) / (frills * 2), top + depth * (i % 2 ? 0.3 : 0.2));
   ctx.closePath();
   ctx.fillStyle = "rgba(235, 255, 210, 0.75)";
   ctx.fill();

@@ -59,8 +59,8 @@ export const TOPPINGS: Record<number, ToppingKind> = {
 
 export const PLATE_W = 420;
 export const PLATE_H = 250;
-export const RICE_W = 210;
-export const RICE_H = 150;
+export const RICE_W = 198;
+export const RICE_H = 140;
 export const BOWL_W = 240;
 export const BOWL_H = 180;
 export const POOL_W = 250;

@@ -44,10 +44,10 @@ import {
  * so none depends on what played before.
  */
 
-const RICE_AT = { x: -62, y: 2 };
+const RICE_AT = { x: -58, y: -2 };
 const SAUCE_AT = { x: 64, y: -44 };
 /** Where the bowl stands before the rice is turned out. */
-const BOWL_AT = { x: -62, y: 30 };
+const BOWL_AT = { x: -58, y: 30 };
 const LADLE_AT = { x: 124, y: 150 };
 const LIP = { x: 76, y: 116 };
 
