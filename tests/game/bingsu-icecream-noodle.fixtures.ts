@@ -87,10 +87,11 @@ export async function openGame(
   const task = GameData.curGameData.task;
   if (opts.order !== undefined && task) task.needItemdata = prop(opts.order);
   tapOrFail(g, "MenuUI/scene2/startBtn");
-  await waitFor(g, () => running(game) !== null, 4, `${game} to open`);
-  // The game starts on the frame after it was placed; `atStart` hands it over right then.
+  // Frame by frame, so that `atStart` hands the game over on the frame it starts (the one after it was placed).
+  for (let i = 0; i < 240 && running(game) === null; i++) await g.frames(1);
   await g.frames(1);
   if (opts.atStart) return g;
+  if (running(game) === null) throw new Error(`${game} did not open`);
   // Until the wipe has gone, it takes every touch.
   await waitFor(g, () => !wiping(), 4, "the wipe");
   return g;

@@ -135,7 +135,9 @@ describe("shaved-ice dessert", () => {
     const other = part(g, GAME, "ScrollView/view/content").children[1]!;
     tapOrFail(g, pathOf(other));
     await g.advance(0.05);
-    expect(record().sauce).toBe(40024);
+    // Not a syrup any more, and not yet a fruit: the record and the dessert stay as they were.
+    expect(record()).toStrictEqual({ fruit: "", topSnow: "", sauce: 40024 });
+    expect(part(g, GAME, "fruits").childrenCount).toBe(0);
     expect(skeletonOf(g, GAME, "Gameplay").skinName).toBe("Bingsu/Syrup/40024");
     await listOf(g, GAME, "scene2");
     expect(tickShows(g, GAME)).toBe(false);

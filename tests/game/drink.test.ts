@@ -165,7 +165,11 @@ describe("drink steps", () => {
     await g.advance(1);
     expect(g.isLive(TICK)).toBe(false);
     expect(record()).toMatchObject({ Ingredient: 40115, fruit: null });
-    expect(cup(g).getChildByName("Ingredient")?.children.map((c) => c.name)).toEqual(["40115"]);
+    expect(
+      cup(g)
+        .getChildByName("Ingredient")
+        ?.children.map((c) => c.name),
+    ).toEqual(["40115"]);
   });
 
   it("picking another cup replaces the cup; the same box twice changes nothing", async () => {
