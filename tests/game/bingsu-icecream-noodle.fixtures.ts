@@ -6,8 +6,8 @@
 import { Animation, type Node, Skeleton } from "../../src/engine";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
 import { GameData } from "../../src/game/base/GameData";
-import { ConfigMgr } from "../../src/game/config/ConfigMgr";
 import { UIManager } from "../../src/game/base/UIManager";
+import { ConfigMgr } from "../../src/game/config/ConfigMgr";
 import { gamePropBox } from "../../src/game/gameBase/gamePropBox";
 import { GameUI } from "../../src/game/UI/GameUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
@@ -222,7 +222,12 @@ export async function listOf(g: TestGame, game: StepGame, category: string): Pro
     .filter((r) => r.scene === category)
     .map((r) => r.id)
     .join();
-  await waitFor(g, () => listedProps(g, game).join() === want && part(g, game, "ScrollView").activeInHierarchy, 8, `the ${category} list`);
+  await waitFor(
+    g,
+    () => listedProps(g, game).join() === want && part(g, game, "ScrollView").activeInHierarchy,
+    8,
+    `the ${category} list`,
+  );
   // The list slides back up over 0.1 s after it is filled.
   await g.advance(0.15);
 }

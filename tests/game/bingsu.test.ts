@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../src/engine";
-import { pathOf } from "./cooking-frame.fixtures";
 import {
   confirm,
   listedProps,
@@ -19,6 +18,7 @@ import {
   tickShows,
   waitFor,
 } from "./bingsu-icecream-noodle.fixtures";
+import { pathOf } from "./cooking-frame.fixtures";
 
 const GAME = "BingsuGame";
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../src/engine";
-import { pathOf } from "./cooking-frame.fixtures";
 import {
   listedProps,
   listOf,
@@ -18,6 +17,7 @@ import {
   tickShows,
   waitFor,
 } from "./bingsu-icecream-noodle.fixtures";
+import { pathOf } from "./cooking-frame.fixtures";
 
 const GAME = "SpicyNoodleGame";
 

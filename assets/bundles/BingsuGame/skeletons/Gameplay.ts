@@ -18,7 +18,7 @@ import {
 /*
  * The dessert in its bowl. Skeleton space: y up, origin at the centre of the
  * served dish's 400 x 400 frame, so the bite stencils fall on it: the rim at
- * y = -50 (185 wide each side), the foot at -200, the crown of the ice at 160.
+ * y = -50 (185 wide each side), the foot at -185, the crown of the ice at 152.
  * The milk carton and the syrup bottle come in from the upper right.
  */
 
@@ -26,8 +26,9 @@ const RIM = -50;
 /** Where the milk carton stands on the table before it is picked up, in skeleton space. */
 export const CARTON_HOME = { x: 285, y: -100 };
 
-const bowlBackFrame = pic("bingsu_bowl_back", 400, 124, paintBowlBack);
-const bowlFrontFrame = pic("bingsu_bowl_front", 400, 175, paintBowlFront);
+// 185 wide each side and 120 deep with its foot, to fit the served dish's bite stencils.
+const bowlBackFrame = pic("bingsu_bowl_back", 386, 124, paintBowlBack);
+const bowlFrontFrame = pic("bingsu_bowl_front", 386, 160, paintBowlFront);
 const shadowFrame = pic("bingsu_shadow", 380, 48, paintShadow);
 const milkFrame = pic("bingsu_milk", 340, 84, paintMilkPool);
 const iceFrame = pic("bingsu_ice", 360, 270, paintIce);
@@ -39,7 +40,7 @@ const sparkleFrame = pic("bingsu_sparkle", 44, 44, paintSparkle);
 
 const bones: BoneDef[] = [
   { name: "root" },
-  { name: "shadow", parent: "root", y: -192 },
+  { name: "shadow", parent: "root", y: -180 },
   { name: "bowl", parent: "root", y: RIM },
   { name: "milk", parent: "root", y: RIM - 2 },
   { name: "ice", parent: "root", y: RIM },
@@ -77,7 +78,7 @@ const skins: Record<string, SkinDef> = {
     shadow: { shadow: { frame: shadowFrame } },
     bowlBack: { bowlBack: { frame: bowlBackFrame } },
     // The front's rim line lies 12 below its top edge.
-    bowlFront: { bowlFront: { frame: bowlFrontFrame, y: 12 - 175 / 2 } },
+    bowlFront: { bowlFront: { frame: bowlFrontFrame, y: 12 - 160 / 2 } },
     milk: { milk: { frame: milkFrame } },
     // The ice grows from its foot, which sits inside the bowl under the front.
     ice: { ice: { frame: iceFrame, y: 270 / 2 - 60 } },

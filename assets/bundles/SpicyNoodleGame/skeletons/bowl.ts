@@ -15,7 +15,7 @@ import { CHOP_Y, chopsticksFrame, LIFTED_Y, liftedFrame, steamFrame } from "./pa
 /*
  * The serving bowl. Skeleton space: y up, origin at the centre of the served
  * dish's 400 x 400 frame, so the bite stencils fall on it: the rim at y = -20
- * (190 wide each side), the foot at -190, the noodles heaped up to 115. The
+ * (190 wide each side), the foot at -182, the noodles heaped up to 115. The
  * game places the node 100 below the pot's water, so the noodles the pot's
  * skeleton lifted to 220 above the water come in at 320 here.
  */
@@ -25,7 +25,7 @@ const FALL_Y = 320;
 
 const bones: BoneDef[] = [
   { name: "root" },
-  { name: "shadow", parent: "root", y: -196 },
+  { name: "shadow", parent: "root", y: -182 },
   { name: "bowl", parent: "root", y: RIM },
   { name: "heap", parent: "root" },
   { name: "fall", parent: "root", y: FALL_Y },
@@ -54,9 +54,10 @@ const slots: SlotDef[] = [
 const skins: Record<string, SkinDef> = {
   default: {
     shadow: { shadow: { frame: pic("bowl_shadow", 380, 46, paintShadow) } },
-    bowlBack: { bowlBack: { frame: pic("bowl_back", 400, 124, paintServeBowlBack) } },
+    // 190 wide each side and 160 deep with its foot, to fit the served dish's bite stencils.
+    bowlBack: { bowlBack: { frame: pic("bowl_back", 396, 124, paintServeBowlBack) } },
     // The front's rim line lies 14 below its top edge.
-    bowlFront: { bowlFront: { frame: pic("bowl_front", 400, 204, paintServeBowlFront), y: 14 - 102 } },
+    bowlFront: { bowlFront: { frame: pic("bowl_front", 396, 189, paintServeBowlFront), y: 14 - 189 / 2 } },
     heap: { heap: { frame: pic("bowl_heap", 380, 230, paintHeap) } },
     fall: { lifted: { frame: liftedFrame, y: LIFTED_Y } },
     fallChop: { chopsticks: { frame: chopsticksFrame, y: CHOP_Y } },

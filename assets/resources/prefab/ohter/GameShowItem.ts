@@ -12,7 +12,7 @@ import { masked, node, prefab, sprite, withComponent } from "../kit";
 
 const FRAME = 400;
 
-function skeleton(name: string, rest: string, opts: { x?: number; y?: number } = {}): Node {
+function skeleton(name: string, rest: string, opts: { x?: number; y?: number; scale?: number } = {}): Node {
   return withComponent(node(name, opts), Skeleton, (s) => {
     s.defaultAnimation = rest;
     s.loop = true;
@@ -48,16 +48,17 @@ export default prefab("GameShowItem", () =>
       ]),
       kind("CurryGame", [
         mat(),
-        bites([skeleton("Gameplay", "Curry/3_idle"), sprite("dector", null, { x: 50, y: 20, w: 200, h: 150 })]),
+        bites([skeleton("Gameplay", "Curry/3_idle"), sprite("dector", null, { x: 100, y: 0, w: 156, h: 110 })]),
       ]),
       kind("BurgerGame", [
         mat(),
         bites([
-          sprite("under", null, { y: -100, w: 320, h: 110 }),
-          sprite("meat", null, { y: -45, w: 300, h: 100 }),
-          skeleton("Gameplay", "Burger/1_idle"),
-          sprite("dector", null, { y: 5, w: 300, h: 100 }),
-          sprite("top", null, { y: 85, w: 320, h: 170 }),
+          // The cooked stack at 0.85, so the bite stencils cut the buns where they are.
+          sprite("under", null, { y: -127.5, w: 289, h: 85 }),
+          sprite("meat", null, { y: -63.75, w: 298, h: 77 }),
+          skeleton("Gameplay", "Burger/1_idle", { scale: 0.85 }),
+          sprite("dector", null, { y: 0, w: 309, h: 83 }),
+          sprite("top", null, { y: 106.25, w: 298, h: 177 }),
         ]),
       ]),
       kind("iceCreamGame", [
