@@ -93,7 +93,6 @@ describe("soak", () => {
       }
       await settle(p);
       const after = leftovers(p);
-      require("node:fs").writeFileSync("/tmp/scratch/history.txt", p.history.join("\n"));
       const record = p.record();
       const expected = levelAfter(p.expGains);
       console.info(

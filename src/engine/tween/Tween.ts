@@ -16,10 +16,16 @@ interface Action {
   step(dt: number): number;
 }
 
+type Setter = (this: Bag, v: number) => void;
+
 class PropAction implements Action {
   private t = 0;
-  private from: Props = {};
-  private to: Props = {};
+  // Fields, start values, changes and setters side by side, filled once per pass. Node fields are
+  // accessors, and writing them by a computed name costs far more than calling the setter itself.
+  private keys: string[] = [];
+  private from: number[] = [];
+  private change: number[] = [];
+  private setters: (Setter | null)[] = [];
   private target: Bag = {};
   constructor(
     private d: number,
@@ -30,21 +36,40 @@ class PropAction implements Action {
   reset(target: Bag): void {
     this.target = target;
     this.t = 0;
-    this.from = {};
-    this.to = {};
-    for (const k of Object.keys(this.props)) {
+    this.keys = Object.keys(this.props);
+    this.from.length = 0;
+    this.change.length = 0;
+    this.setters.length = 0;
+    for (const k of this.keys) {
       const cur = Number(target[k] ?? 0);
-      this.from[k] = cur;
-      this.to[k] = this.relative ? cur + this.props[k] : this.props[k];
+      const to = this.relative ? cur + this.props[k] : this.props[k];
+      this.from.push(cur);
+      this.change.push(to - cur);
+      this.setters.push(setterOf(target, k));
     }
   }
   step(dt: number): number {
     this.t += dt;
     const done = this.t >= this.d - 1e-9;
     const p = done ? 1 : this.ease(this.t / this.d);
-    for (const k of Object.keys(this.to)) this.target[k] = this.from[k] + (this.to[k] - this.from[k]) * p;
+    const { keys, from, change, setters, target } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const v = from[i] + change[i] * p;
+      const set = setters[i];
+      if (set) set.call(target, v);
+      else target[keys[i]] = v;
+    }
     return done ? Math.max(0, this.t - this.d) : -1;
   }
+}
+
+/** The setter a write of `key` on `target` would call, or null for a plain field (written as such). */
+function setterOf(target: Bag, key: string): Setter | null {
+  for (let o: object | null = target; o; o = Object.getPrototypeOf(o)) {
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (d) return (d.set as Setter | undefined) ?? null;
+  }
+  return null;
 }
 
 class DelayAction implements Action {

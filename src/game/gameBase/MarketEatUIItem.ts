@@ -63,7 +63,7 @@ export class MarketEatUIItem extends BaseUI {
     this.Item = this.node;
     this.tool = this.node.getChildByName("tool");
     this.setPicture(this.Item, row.key);
-    const screen = UIManager.getInstance().getUI(eatUI)?.node;
+    const screen = UIManager.getInstance().getUI(eatUI)?.node ?? this.screenNode();
     this.char = screen?.getChildByName("Character") ?? screen?.findDeep("Character") ?? null;
     this.charSpineComp = this.char?.getComponent(Skeleton) ?? null;
     if (this.char) mouths.set(this.char, { iscd: false, eatCount: 0, ending: false });
@@ -82,6 +82,12 @@ export class MarketEatUIItem extends BaseUI {
     this.node.on("touchmove", this.onMove, this);
     this.node.on("touchend", this.onEnd, this);
     this.node.on("touchcancel", this.onEnd, this);
+  }
+
+  /** The eat screen this slot sits on, while the screen manager has not listed it yet. */
+  private screenNode(): Node | null {
+    for (let n = this.node.parent; n; n = n.parent) if (n.getComponent(eatUI)) return n;
+    return null;
   }
 
   // --- pictures ------------------------------------------------------------------
@@ -247,7 +253,7 @@ export class MarketEatUIItem extends BaseUI {
     this.play(drink ? DRINK : BITE, false, () => {
       if (!finished) {
         if (!this.isTouch) this.showItem(true);
-        this.play(this.isTouch ? OPEN_LOOP : IDLE, true);
+        this.play(this.anyHeld() ? OPEN_LOOP : IDLE, true);
         this.scheduleOnce(() => {
           mouth.iscd = false;
         }, SWALLOW);

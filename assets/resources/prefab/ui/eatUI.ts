@@ -1,5 +1,6 @@
 import { BulletChat } from "../../../../src/game/gameBase/BulletChat";
 import { CharacterEat } from "../../../../src/game/gameBase/CharacterEat";
+import { MarketEatUIItem } from "../../../../src/game/gameBase/MarketEatUIItem";
 import { SkinBase } from "../../../../src/game/gameBase/SkinBase";
 import { eatUI } from "../../../../src/game/UI/eatUI";
 import { label, node, prefab, sprite, withComponent } from "../kit";
@@ -18,9 +19,12 @@ const TEXT = "#5a3a2e";
 
 /** A minimart slot: the packed snack, and the piece lifted from it while it is eaten. */
 function slot([x, y]: [number, number], i: number) {
-  return sprite(`point${i}`, null, { x, y, w: 150, h: 150, active: false }, [
-    sprite("tool", null, { w: 90, h: 90, active: false }),
-  ]);
+  return withComponent(
+    sprite(`point${i}`, null, { x, y, w: 150, h: 150, active: false }, [
+      sprite("tool", null, { w: 90, h: 90, active: false }),
+    ]),
+    MarketEatUIItem,
+  );
 }
 
 /** The viewer's order: who ordered, which prop they asked for, the reward, and the tick once fulfilled. */
