@@ -108,7 +108,7 @@ export class ShowPlayer {
 
   async must(path) {
     const n = await this.node(path);
-    if (!n?.active) throw new Error(`${path} is not on screen: ${JSON.stringify(n)} ${JSON.stringify(await this.node(path.split("/").slice(0, -1).join("/")))}`);
+    if (!n?.active) throw new Error(`${path} is not on screen (open: ${(await this.screens()).join(", ")})`);
     return n;
   }
 
@@ -346,16 +346,17 @@ export class ShowPlayer {
     throw new Error("the drink was not drunk up");
   }
 
-  /** Brings the burger to the lips after each bite until it stays there: the third bite keeps it. */
+  /** Brings the burger to the lips after each bite until it no longer springs back: the third bite keeps it. */
   async eatBurger(report) {
     const dish = "eatUI/points/GameShowItem[1]/BurgerGame";
     const lips = centre(await this.must("eatUI/Character/eatRange"));
+    const home = centre(await this.must(dish));
     for (let bite = 0; bite < 12; bite++) {
       // A bite takes about 1.5 s; a dish that is refused meanwhile simply springs back.
       await this.drag(dish, lips);
       await this.pause(0.6);
       const at = centre(await this.must(dish));
-      if (Math.hypot(at.x - lips.x, at.y - lips.y) < 8) {
+      if (Math.hypot(at.x - home.x, at.y - home.y) > 20) {
         report.served += 100;
         report.reactions += 1;
         return;

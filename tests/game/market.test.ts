@@ -8,6 +8,7 @@ import { UIManager } from "../../src/game/base/UIManager";
 import { ConfigMgr } from "../../src/game/config/ConfigMgr";
 import type { MinimarItemsConfigItem } from "../../src/game/config/MinimarItemsConfigItem";
 import { eatUI } from "../../src/game/UI/eatUI";
+import { MarketSettlementUI } from "../../src/game/UI/MarketSettlementUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
 import { screens, startGame } from "./boot";
 
@@ -72,7 +73,11 @@ function cart(g: TestGame): { count: string | null; price: string | null; slots:
   const slots = [0, 1, 2, 3, 4].map((i) =>
     g.isLive(`MarketUI/ShoppingCart/items/slot${i}`) ? g.picture(`MarketUI/ShoppingCart/items/slot${i}`) : null,
   );
-  return { count: g.label("MarketUI/countFrame/totalCountLabel"), price: g.label("MarketUI/priceFrame/totalPriceLabel"), slots };
+  return {
+    count: g.label("MarketUI/countFrame/totalCountLabel"),
+    price: g.label("MarketUI/priceFrame/totalPriceLabel"),
+    slots,
+  };
 }
 
 afterEach(() => {
@@ -155,8 +160,6 @@ describe("minimart shelves and cart", () => {
     await take(g, "ball-cheese_0");
     await take(g, "icecream-melon_0");
     await take(g, "icecream-melon_0");
-    const b = g.node("MarketUI/sureBtn")!;
-    console.log("DBG", b.toWorld({ x: 0, y: 0 }), b.activeInHierarchy, b.width, b.height, b.scaleX, b.scaleY, b.worldOpacity);
     expect(g.tap("MarketUI/sureBtn")).toBe(true);
     await g.advance(2);
     expect(screens()).toEqual(after);
@@ -164,7 +167,12 @@ describe("minimart shelves and cart", () => {
     if (after[0] === "MarketUI") {
       expect(tip(g)).toBe("货币不足");
       expect(GameData.marketItemsArray).toEqual([]);
-    } else expect(GameData.marketItemsArray.map((r) => r.key)).toEqual(["ball-cheese_0", "icecream-melon_0", "icecream-melon_0"]);
+    } else
+      expect(GameData.marketItemsArray.map((r) => r.key)).toEqual([
+        "ball-cheese_0",
+        "icecream-melon_0",
+        "icecream-melon_0",
+      ]);
   });
 
   it("leaving for the hub drops the cart and leaves nothing running", async () => {
@@ -198,10 +206,10 @@ async function checkout(g: TestGame, keys: string[]): Promise<void> {
   // The items lie apart on the counter, each one reachable.
   const spread = keys.flatMap((_, i) => [(i + 0.5) / keys.length, 0.5]);
   vi.spyOn(Math, "random").mockImplementation(() => spread.shift() ?? 0.5);
-  UIManager.getInstance().openUI((await import("../../src/game/UI/MarketSettlementUI")).MarketSettlementUI);
-  await g.advance(1);
+  UIManager.getInstance().transUI(MarketSettlementUI, MenuUI);
+  await g.advance(2);
   vi.restoreAllMocks();
-  expect(screens()).toContain("MarketSettlementUI");
+  expect(screens()).toEqual(["MarketSettlementUI"]);
 }
 
 function scannerAt(g: TestGame): Vec2 {
@@ -215,12 +223,17 @@ async function scanAll(g: TestGame): Promise<void> {
     expect(g.drag(`${COUNTER}/${g.node(COUNTER)?.children[0]?.name}`, [scannerAt(g)])).toBe(true);
     await g.advance(1.5);
   }
+  // The last item leaves the counter, and a second later the card panel comes.
+  await g.advance(1.2);
 }
 
 function receipt(g: TestGame): string[] {
   return (g.node("MarketSettlementUI/deal/delItems")?.children ?? [])
     .filter((n) => n.active)
-    .map((n) => `${g.label(`MarketSettlementUI/deal/delItems/${n.name}/nameLabel`)} ${g.label(`MarketSettlementUI/deal/delItems/${n.name}/totalPriceLabel`)}`);
+    .map(
+      (n) =>
+        `${g.label(`MarketSettlementUI/deal/delItems/${n.name}/nameLabel`)} ${g.label(`MarketSettlementUI/deal/delItems/${n.name}/totalPriceLabel`)}`,
+    );
 }
 
 async function swipeCard(g: TestGame, dy: number): Promise<void> {
@@ -328,7 +341,12 @@ describe("market show", () => {
       stages.push(g.picture("eatUI/points/point1"));
     }
     expect(stages).toEqual(["dorayaki_1", "dorayaki_2", "dorayaki_3", "dorayaki_4"]);
-    expect(g.sounds().slice(heard).filter((s) => s.name === "rice")).toHaveLength(3);
+    expect(
+      g
+        .sounds()
+        .slice(heard)
+        .filter((s) => s.name === "rice"),
+    ).toHaveLength(3);
     await g.advance(3);
     expect(coins(g)).toBe(240);
     // A finished snack takes no more touches.

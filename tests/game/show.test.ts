@@ -275,8 +275,8 @@ describe("eat screen: which show it is", () => {
     GameData.marketItemsArray = snacks(4);
     await openShow(g);
     expect([0, 1, 2, 3, 4].map((i) => g.isLive(`eatUI/points/point${i}`))).toEqual([true, true, true, true, false]);
-    // Until the minimart's item lands, a slot has nothing to hand the snack to.
-    expect(warn.mock.calls.some((c) => String(c[0]).includes("MarketEatUIItem"))).toBe(true);
+    // Every slot has its snack component to hand the snack to.
+    expect(warn.mock.calls.some((c) => String(c[0]).includes("MarketEatUIItem"))).toBe(false);
   });
 });
 

@@ -564,17 +564,11 @@ function crumbPolygon(ctx: Ctx, x: number, y: number, s: number, i: number): voi
   ctx.closePath();
 }
 
-/** The cap's area: a low dome resting on the picture's lower edge. */
+/** Places for `n` pieces heaped in a low mound on the picture's lower edge, back pieces first. */
 function capSpots(w: number, h: number, n: number): { x: number; y: number }[] {
-  const out: { x: number; y: number }[] = [];
-  for (let i = 0; i < n; i++) {
-    const t = (i + 0.5) / n;
-    const x = w * 0.1 + t * w * 0.8 + jitter(i, 17) * 8;
-    const rise = Math.sin(t * Math.PI);
-    const y = h * 0.82 - rise * h * (0.3 + Math.abs(jitter(i, 18)) * 0.35);
-    out.push({ x, y });
-  }
-  return out;
+  return heap({ cx: w / 2, cy: h * 0.56, rx: w * 0.4, ry: h * 0.36 }, n)
+    .reverse()
+    .map((p, i) => ({ x: p.x + jitter(i, 17) * 6, y: p.y + jitter(i, 18) * 4 }));
 }
 
 /** The snow topping on the crown of the ice. */
@@ -626,7 +620,10 @@ export function paintTopping(ctx: Ctx, w: number, h: number, kind: ToppingKind):
       return;
     }
     case "cookieCrumb": {
-      const spots = capSpots(w, h, 18);
+      const spots = [
+        ...capSpots(w, h, 9),
+        ...capSpots(w * 0.8, h * 0.8, 7).map((p) => ({ x: p.x + w * 0.1, y: p.y + h * 0.12 })),
+      ];
       spots.forEach((p, i) => {
         crumbPolygon(ctx, p.x, p.y, 10 + (i % 3) * 4, i);
         fillStroke(ctx, i % 4 === 0 ? "#f4ecdc" : vgrad(ctx, p.y - 14, p.y + 14, "#5a4440", "#2e2220"), 2.5);

@@ -731,8 +731,9 @@ export function paintGarnish(ctx: Ctx, w: number, h: number, kind: GarnishKind):
       drawEmoji(ctx, emoji("fish-cake-with-swirl"), w * 0.5, h * 0.38, h * 0.56);
       return;
     case "shrimp":
-      drawEmoji(ctx, emoji("fried-shrimp"), w * 0.36, h * 0.5, h * 0.78, { rotate: -10 });
-      drawEmoji(ctx, emoji("fried-shrimp"), w * 0.64, h * 0.52, h * 0.78, { rotate: 15, flipX: true });
+      // Two shrimps leaning on each other, tails out.
+      drawEmoji(ctx, emoji("fried-shrimp"), w * 0.3, h * 0.52, h * 0.72, { rotate: -35 });
+      drawEmoji(ctx, emoji("fried-shrimp"), w * 0.7, h * 0.52, h * 0.72, { rotate: 35, flipX: true });
       return;
     case "egg":
       halfEgg(ctx, w * 0.35, h * 0.54, h * 0.3);

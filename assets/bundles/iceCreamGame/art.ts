@@ -389,12 +389,11 @@ function paintIcing(ctx: Ctx, w: number, h: number): void {
 
 /** The topping's icon: a little cup of plain scoops wearing the topping, as the dish shows it. */
 export function paintSnowIcon(ctx: Ctx, w: number, h: number, kind: SnowKind): void {
-  // The cup's frame around (5, 40), 330 wide, fitted into the icon.
+  // The cup's frame around (5, 20), 330 wide, fitted into the icon; the cup's foot is left out.
   const k = Math.min(w, h) / 330;
   const ox = w / 2 - 5 * k;
-  const oy = h / 2 + 40 * k;
+  const oy = h / 2 + 20 * k;
   const at = (x: number, y: number) => ({ x: ox + x * k, y: oy - y * k });
-  groundShadow(ctx, w / 2, h * 0.95, w * 0.28, 6);
   const plain: ScoopLook = { color: "#ffd0de", short: "", mark: emoji("blossom") };
   for (const [x, y, n] of [
     [-70, 10, 1],
@@ -412,10 +411,10 @@ export function paintSnowIcon(ctx: Ctx, w: number, h: number, kind: SnowKind): v
   ctx.beginPath();
   ctx.moveTo(cupTop.x - 140 * k, cupTop.y);
   ctx.lineTo(cupTop.x + 140 * k, cupTop.y);
-  ctx.lineTo(cupTop.x + 92 * k, cupTop.y + 160 * k);
-  ctx.lineTo(cupTop.x - 92 * k, cupTop.y + 160 * k);
+  ctx.lineTo(cupTop.x + 110 * k, cupTop.y + 100 * k);
+  ctx.lineTo(cupTop.x - 110 * k, cupTop.y + 100 * k);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, cupTop.y, cupTop.y + 160 * k, sky.light, sky.base), 3);
+  fillStroke(ctx, vgrad(ctx, cupTop.y, cupTop.y + 100 * k, sky.light, sky.base), 3);
   rr(ctx, cupTop.x - 146 * k, cupTop.y - 8 * k, 292 * k, 18 * k, 9 * k);
   fillStroke(ctx, white, 3);
   const p = at(SNOW_AT.x, SNOW_AT.y);

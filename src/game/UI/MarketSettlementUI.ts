@@ -177,7 +177,10 @@ export class MarketSettlementUI extends BaseUI {
     this.cardDragging = false;
     this.cardDone = false;
     const up = this.scene1("UpIcon");
-    if (up) this.upIconBob = tween(up).repeatForever(tween(up).to(3, { y: -378.699 }).to(3, { y: -468 })).start();
+    if (up)
+      this.upIconBob = tween(up)
+        .repeatForever(tween(up).to(3, { y: -378.699 }).to(3, { y: -468 }))
+        .start();
     card.on("touchstart", this.onCardStart, this);
     card.on("touchmove", this.onCardMove, this);
     card.on("touchend", this.onCardEnd, this);

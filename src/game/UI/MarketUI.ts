@@ -7,8 +7,8 @@ import { ListenerType } from "../base/ListenerType";
 import { portMgr } from "../base/PortMgr";
 import { UIManager } from "../base/UIManager";
 import type { MinimarItemsConfigItem } from "../config/MinimarItemsConfigItem";
-import { marketShowItem } from "../gameBase/marketShowItem";
 import { MoneyManager } from "../gameBase/MoneyManager";
+import { marketShowItem } from "../gameBase/marketShowItem";
 import { TipSystem } from "../gameBase/TipSystem";
 import { MarketSettlementUI } from "./MarketSettlementUI";
 import { MenuUI } from "./MenuUI";
@@ -64,15 +64,16 @@ export class MarketUI extends BaseUI {
   }
 
   private lookUp(): void {
-    const find = (name: string) => this.node.findDeep(name);
-    this.doors = this.node.getChildByName("doors");
-    this.ShoppingCart = find("ShoppingCart");
-    this.scrollview = find("scrollview");
-    this.totalPriceLabel = find("totalPriceLabel")?.getComponent(Label) ?? null;
-    this.totalCountLabel = find("totalCountLabel")?.getComponent(Label) ?? null;
-    this.sureBtn = find("sureBtn");
-    this.sureBtnoff = find("sureBtnoff");
-    this.exitBtn = find("exitBtn");
+    // By path: the claw machine in the aisle has a button of the same name as the checkout.
+    const at = (path: string) => this.node.find(path);
+    this.doors = at("doors");
+    this.ShoppingCart = at("ShoppingCart");
+    this.scrollview = at("scrollview");
+    this.totalPriceLabel = at("priceFrame/totalPriceLabel")?.getComponent(Label) ?? null;
+    this.totalCountLabel = at("countFrame/totalCountLabel")?.getComponent(Label) ?? null;
+    this.sureBtn = at("sureBtn");
+    this.sureBtnoff = at("sureBtn/sureBtnoff");
+    this.exitBtn = at("top/exitBtn");
     this.fridgeDoors = this.scrollview?.find("view/content/fridge/doors") ?? null;
   }
 
@@ -135,7 +136,10 @@ export class MarketUI extends BaseUI {
     if (this.isScrolling) return;
     const delta = (this.scrollView()?.getScrollOffset().x ?? 0) - this.lastScrollPos;
     const cart = this.ShoppingCart;
-    if (cart && delta !== 0) tween(cart).to(0.1, { x: delta > 0 ? 50 : -50 }).start();
+    if (cart && delta !== 0)
+      tween(cart)
+        .to(0.1, { x: delta > 0 ? 50 : -50 })
+        .start();
     this.isScrolling = true;
   }
 

@@ -213,12 +213,7 @@ export class MarketEatUIItem extends BaseUI {
     if (!CommonUtil.checkInArea(tool, c.getChildByName("mouthRange"))) return;
     if (this.showing(IDLE)) this.play(OPEN_LOOP, true);
     const mouth = this.mouth();
-    if (
-      mouth &&
-      !mouth.iscd &&
-      this.showing(OPEN_LOOP) &&
-      CommonUtil.checkInArea(tool, c.getChildByName("eatRange"))
-    )
+    if (mouth && !mouth.iscd && this.showing(OPEN_LOOP) && CommonUtil.checkInArea(tool, c.getChildByName("eatRange")))
       this.bite(mouth);
   }
 

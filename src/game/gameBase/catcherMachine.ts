@@ -3,8 +3,8 @@ import { BaseUI } from "../base/BaseUI";
 import { portMgr } from "../base/PortMgr";
 import { UIManager } from "../base/UIManager";
 import { ConfigMgr } from "../config/ConfigMgr";
-import { TipSystem } from "./TipSystem";
 import { marketShowItem } from "./marketShowItem";
+import { TipSystem } from "./TipSystem";
 
 /** Heights of the claw: down in the prize heap, and back up at rest. */
 const PICK_DOWN_Y = 62.804;

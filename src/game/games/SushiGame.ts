@@ -325,7 +325,14 @@ export class SushiGame extends CookingGame {
           })
           .start();
       const board = general?.findDeep("choppingBoard");
-      if (board) tween(board).to(0.5, { x: 600, y: 0 }).start();
+      // The board is wider than the gap it slides into; once out of the way it leaves the stage.
+      if (board)
+        tween(board)
+          .to(0.5, { x: 600, y: 0 })
+          .call(() => {
+            board.active = false;
+          })
+          .start();
     }, 0.5);
   }
 

@@ -3,7 +3,7 @@
  * bought items lying in front; the receipt takes the cashier's place while
  * items are scanned, and the card panel comes over everything to pay.
  */
-import { type Node } from "../../../../src/engine";
+import type { Node } from "../../../../src/engine";
 import { MarketSettlementUI } from "../../../../src/game/UI/MarketSettlementUI";
 import { blocker, label, node, prefab, sprite, withComponent } from "../kit";
 import { coinFrame } from "../parts";
@@ -13,7 +13,16 @@ const TEXT = "#5a3a2e";
 /** One receipt line: what was scanned and what it costs. */
 function line(i: number): Node {
   return node(`row${i}`, { y: 110 - i * 48, w: 260, h: 44, active: false }, [
-    label("nameLabel", "", { x: -125, w: 190, h: 40, ax: 0, size: 24, textColor: TEXT, align: "left", overflow: "shrink" }),
+    label("nameLabel", "", {
+      x: -125,
+      w: 190,
+      h: 40,
+      ax: 0,
+      size: 24,
+      textColor: TEXT,
+      align: "left",
+      overflow: "shrink",
+    }),
     label("totalPriceLabel", "", { x: 125, w: 80, h: 40, ax: 1, size: 24, textColor: "#e8638e", align: "right" }),
   ]);
 }

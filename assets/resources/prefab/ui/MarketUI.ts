@@ -22,20 +22,75 @@ const FRIDGE_W = 420;
 
 /** The snacks on the shelves, and the drinks in the fridge; the claw machine's prizes are not sold. */
 const SNACKS = [
-  "ball-cheese_0", "ball-corn_0", "ball-spicy_0", "beefsteak_0", "bento_0", "candy-lemon_0", "candy-melon_0",
-  "candy-peach_0", "candy-strawberry_0", "choco-dubai_0", "choco-matcha_0", "choco-rainbow_0", "cookie-choco_0",
-  "cookie-matcha_0", "cookie-rainbow_0", "croissant_0", "curry-rice_0", "donut_0", "dorayaki_0", "flan_0",
-  "gimbab-classic_0", "gimbab-egg_0", "gimbab-spicy_0", "icecream-banana_0", "icecream-matcha_0", "icecream-melon_0",
-  "icecream-rainbow_0", "icecream-redbean_0", "icecream-strawberry_0", "icecream-vani_0", "icecream-watermelon_0",
-  "icecream-yellow_0", "icecream-yogurt_0", "kimchi-soup_0", "malatang_0", "mango-soup_0", "matcha-bingsu_0",
-  "melonpan_0", "mushroom-beef-roll_0", "mushroom-hotpot_0", "noodle-chicken_0", "noodle-mushroom_0",
-  "noodle-spicy_0", "onigiri-beef_0", "onigiri-salmonegg_0", "pho_0", "pizza_0", "pizza-pepperoni_0",
-  "popcorn-cheese_0", "popcorn-choco_0", "popcorn-classic_0", "popcorn-rainbow_0", "pork-egg_0", "redbean-mochi_0",
-  "salmon-sushi_0", "seaweed-soup_0", "snack-potato_0", "snack-rainbow_0", "snack-spicy_0", "strawberry-cake_0",
+  "ball-cheese_0",
+  "ball-corn_0",
+  "ball-spicy_0",
+  "beefsteak_0",
+  "bento_0",
+  "candy-lemon_0",
+  "candy-melon_0",
+  "candy-peach_0",
+  "candy-strawberry_0",
+  "choco-dubai_0",
+  "choco-matcha_0",
+  "choco-rainbow_0",
+  "cookie-choco_0",
+  "cookie-matcha_0",
+  "cookie-rainbow_0",
+  "croissant_0",
+  "curry-rice_0",
+  "donut_0",
+  "dorayaki_0",
+  "flan_0",
+  "gimbab-classic_0",
+  "gimbab-egg_0",
+  "gimbab-spicy_0",
+  "icecream-banana_0",
+  "icecream-matcha_0",
+  "icecream-melon_0",
+  "icecream-rainbow_0",
+  "icecream-redbean_0",
+  "icecream-strawberry_0",
+  "icecream-vani_0",
+  "icecream-watermelon_0",
+  "icecream-yellow_0",
+  "icecream-yogurt_0",
+  "kimchi-soup_0",
+  "malatang_0",
+  "mango-soup_0",
+  "matcha-bingsu_0",
+  "melonpan_0",
+  "mushroom-beef-roll_0",
+  "mushroom-hotpot_0",
+  "noodle-chicken_0",
+  "noodle-mushroom_0",
+  "noodle-spicy_0",
+  "onigiri-beef_0",
+  "onigiri-salmonegg_0",
+  "pho_0",
+  "pizza_0",
+  "pizza-pepperoni_0",
+  "popcorn-cheese_0",
+  "popcorn-choco_0",
+  "popcorn-classic_0",
+  "popcorn-rainbow_0",
+  "pork-egg_0",
+  "redbean-mochi_0",
+  "salmon-sushi_0",
+  "seaweed-soup_0",
+  "snack-potato_0",
+  "snack-rainbow_0",
+  "snack-spicy_0",
+  "strawberry-cake_0",
   "tonkatsu_0",
 ];
 const DRINKS = [
-  "milk-classic_0", "milk-rainbow_0", "milk-strawberry_0", "soda-cola_0", "soda-lemon_0", "soda-strawberry_0",
+  "milk-classic_0",
+  "milk-rainbow_0",
+  "milk-strawberry_0",
+  "soda-cola_0",
+  "soda-lemon_0",
+  "soda-strawberry_0",
 ];
 
 /** An item on offer: its packet picture and its price tag. */
@@ -55,9 +110,7 @@ function showItem(key: string, x: number, y: number): Node {
 function shelves(name: string, keys: string[], x: number): { node: Node; width: number } {
   const columns = Math.max(1, Math.ceil(keys.length / BOARDS.length));
   const width = columns * ITEM_GAP + 40;
-  const boards = BOARDS.map((y, b) =>
-    sprite(`board${b}`, "deco_shelf", { x: width / 2, y: y - 92, w: width, h: 60 }),
-  );
+  const boards = BOARDS.map((y, b) => sprite(`board${b}`, "deco_shelf", { x: width / 2, y: y - 92, w: width, h: 60 }));
   const items = keys.map((key, i) => {
     const b = Math.floor(i / columns);
     const c = i % columns;
@@ -72,10 +125,43 @@ const clawIdle = new AnimationClip({
   duration: 3,
   wrap: "loop",
   tracks: [
-    { prop: "x", keys: [[0, 0], [0.75, -70], [2.25, 70], [3, 0]] },
-    { path: "footLeft", prop: "angle", keys: [[0, 0], [1.5, -12], [3, 0]] },
-    { path: "footRight", prop: "angle", keys: [[0, 0], [1.5, 12], [3, 0]] },
-    { path: "top", prop: "angle", keys: [[0, 0], [0.75, 4], [2.25, -4], [3, 0]] },
+    {
+      prop: "x",
+      keys: [
+        [0, 0],
+        [0.75, -70],
+        [2.25, 70],
+        [3, 0],
+      ],
+    },
+    {
+      path: "footLeft",
+      prop: "angle",
+      keys: [
+        [0, 0],
+        [1.5, -12],
+        [3, 0],
+      ],
+    },
+    {
+      path: "footRight",
+      prop: "angle",
+      keys: [
+        [0, 0],
+        [1.5, 12],
+        [3, 0],
+      ],
+    },
+    {
+      path: "top",
+      prop: "angle",
+      keys: [
+        [0, 0],
+        [0.75, 4],
+        [2.25, -4],
+        [3, 0],
+      ],
+    },
   ],
 });
 
@@ -115,8 +201,26 @@ const doorsIdle = new AnimationClip({
   duration: 2,
   wrap: "loop",
   tracks: [
-    { path: "leftDoor", prop: "scaleX", keys: [[0, 1], [0.2, 0.94], [0.4, 1], [2, 1]] },
-    { path: "rightDoor", prop: "scaleX", keys: [[0, 1], [0.2, 0.94], [0.4, 1], [2, 1]] },
+    {
+      path: "leftDoor",
+      prop: "scaleX",
+      keys: [
+        [0, 1],
+        [0.2, 0.94],
+        [0.4, 1],
+        [2, 1],
+      ],
+    },
+    {
+      path: "rightDoor",
+      prop: "scaleX",
+      keys: [
+        [0, 1],
+        [0.2, 0.94],
+        [0.4, 1],
+        [2, 1],
+      ],
+    },
   ],
 });
 const doorsOff = new AnimationClip({
@@ -124,8 +228,22 @@ const doorsOff = new AnimationClip({
   duration: 0.4,
   wrap: "normal",
   tracks: [
-    { path: "leftDoor", prop: "scaleX", keys: [[0, 1], [0.4, 0]] },
-    { path: "rightDoor", prop: "scaleX", keys: [[0, 1], [0.4, 0]] },
+    {
+      path: "leftDoor",
+      prop: "scaleX",
+      keys: [
+        [0, 1],
+        [0.4, 0],
+      ],
+    },
+    {
+      path: "rightDoor",
+      prop: "scaleX",
+      keys: [
+        [0, 1],
+        [0.4, 0],
+      ],
+    },
   ],
 });
 
@@ -139,7 +257,11 @@ function fridge(drinks: string[], x: number): Node {
   anim.clips = [doorsIdle, doorsOff];
   anim.defaultClip = doorsIdle;
   anim.playOnLoad = true;
-  return node("fridge", { x, y: 10, w: 360, h: 640 }, [sprite("body", "market_fridge", { w: 360, h: 640 }), ...items, doors]);
+  return node("fridge", { x, y: 10, w: 360, h: 640 }, [
+    sprite("body", "market_fridge", { w: 360, h: 640 }),
+    ...items,
+    doors,
+  ]);
 }
 
 function aisle(): Node {
