@@ -32,11 +32,14 @@ export class ShowReport {
 export class ShowPlayer {
   /**
    * @param {import("playwright-core").Page} page
-   * @param {{ timeScale?: number, onStage?: (name: string) => Promise<void> | void, shot?: (name: string) => Promise<void> }} opts
+   * @param {{ timeScale?: number, polling?: "raf" | number, onStage?: (name: string) => Promise<void> | void, shot?: (name: string) => Promise<void> }} opts
+   *   `polling`: how the page is watched while waiting, every frame ("raf") or every so many milliseconds (a benchmark
+   *   that times the frame callbacks keeps its watching out of them).
    */
   constructor(page, opts = {}) {
     this.page = page;
     this.timeScale = opts.timeScale ?? 1;
+    this.polling = opts.polling ?? "raf";
     this.onStage = opts.onStage ?? (() => {});
     this.shot = opts.shot ?? (async () => {});
   }
@@ -66,7 +69,7 @@ export class ShowPlayer {
   /** Waits, frame by frame in the page, for `fn(arg)` to be true; `seconds` are game seconds. */
   async until(fn, arg, seconds, what) {
     try {
-      await this.page.waitForFunction(fn, arg, { polling: "raf", timeout: this.ms(seconds) + 2000 });
+      await this.page.waitForFunction(fn, arg, { polling: this.polling, timeout: this.ms(seconds) + 2000 });
     } catch (e) {
       const open = await this.screens().catch(() => []);
       throw new Error(`${what} did not happen within ${seconds} s of game time (open: ${open.join(", ")})`, {
@@ -221,9 +224,10 @@ export class ShowPlayer {
       const look = () => {
         const n = window.__qa.node(p);
         if (n && Math.abs(n.y - y0) > 1) window.__listLeft[p] = true;
-        else requestAnimationFrame(look);
+        else setTimeout(look, 8);
       };
-      requestAnimationFrame(look);
+      // A timer, not a frame callback: a benchmark may be timing those.
+      setTimeout(look, 8);
     }, `GameUI/gameNode/${game}/ScrollView`);
   }
 
