@@ -15,8 +15,8 @@
 // The goals: no screen above the engine benchmark's 500-sprite scene (bench/results/engine.json) and the heap after
 // SHOWS play-throughs within 10 % of the heap after one. Results go to bench/results/game.json.
 
-import { mkdirSync, readFileSync, existsSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
@@ -127,9 +127,10 @@ async function play(browser, baseUrl, hook, synced, repeat) {
   try {
     const cdp = await context.newCDPSession(page);
     await page.goto(gameUrl(baseUrl), { waitUntil: "load" });
-    const setStage = (name) => page.evaluate((s) => {
-      window.__benchStage = s;
-    }, name);
+    const setStage = (name) =>
+      page.evaluate((s) => {
+        window.__benchStage = s;
+      }, name);
     const player = new ShowPlayer(page, { polling: POLL_MS, onStage: setStage });
     const report = new ShowReport();
     await player.toMenu(report);
@@ -152,6 +153,21 @@ async function play(browser, baseUrl, hook, synced, repeat) {
   } finally {
     await context.close();
   }
+}
+
+/** Gzip bytes by kind of file (script, style, font, page, other). */
+function byKind(files) {
+  const kind = (url) => {
+    const ext = extname(new URL(url).pathname);
+    if (ext === ".js") return "js";
+    if (ext === ".css") return "css";
+    if ([".woff", ".woff2", ".ttf"].includes(ext)) return "font";
+    if (ext === ".html" || ext === "") return "html";
+    return "other";
+  };
+  const out = {};
+  for (const f of files) out[kind(f.url)] = (out[kind(f.url)] ?? 0) + f.gzip;
+  return out;
 }
 
 function engineScene() {
@@ -183,9 +199,11 @@ function table(data) {
     );
   else lines.push("(no bench/results/engine.json: run `npm run bench:engine` for the comparison)");
   lines.push(`\nnavigation to live menu, median of ${LOADS}: ${data.menuMs} ms`);
-  lines.push(
-    `downloaded before the menu: ${data.download.files} files, ${data.download.bytes} B, gzip ${data.download.gzipBytes} B`,
-  );
+  const d = data.download;
+  const kinds = Object.entries(d.gzipByKind)
+    .map(([k, v]) => `${k} ${v}`)
+    .join(", ");
+  lines.push(`downloaded before the menu: ${d.files} files, ${d.bytes} B, gzip ${d.gzipBytes} B (${kinds})`);
   const h = data.heap;
   lines.push(
     `JS heap after GC: ${(h.after1 / 1e6).toFixed(2)} MB after 1 show, ${(h.afterN / 1e6).toFixed(2)} MB after ${h.shows} (${h.growthPercent >= 0 ? "+" : ""}${h.growthPercent.toFixed(1)} %, goal within 10 %)`,
@@ -237,6 +255,7 @@ async function main() {
         files: first.length,
         bytes: first.reduce((s, f) => s + f.bytes, 0),
         gzipBytes: first.reduce((s, f) => s + f.gzip, 0),
+        gzipByKind: byKind(first),
       },
       heap: {
         after1: script.heapAfter1,

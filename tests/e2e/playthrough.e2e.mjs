@@ -44,7 +44,10 @@ export const tests = [
         timeScale: TIME_SCALE,
         shot: async (name) => {
           n++;
-          writeFileSync(join(shots, `${String(n).padStart(2, "0")}-${name.replace(/\W+/g, "-")}.png`), await page.screenshot());
+          writeFileSync(
+            join(shots, `${String(n).padStart(2, "0")}-${name.replace(/\W+/g, "-")}.png`),
+            await page.screenshot(),
+          );
         },
       });
       const report = new ShowReport();

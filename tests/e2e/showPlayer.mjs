@@ -275,9 +275,7 @@ export class ShowPlayer {
     for (let step = 1; step <= 5; step++) {
       await this.listReady("BurgerGame", step > 1);
       await this.shot(`burger step ${step}`);
-      report.dishPicks.push(
-        await this.pickAndConfirm("BurgerGame", { prefer: serveOrder ? report.order.prop : null }),
-      );
+      report.dishPicks.push(await this.pickAndConfirm("BurgerGame", { prefer: serveOrder ? report.order.prop : null }));
     }
     await this.leaveTransfer("dish");
   }
@@ -331,7 +329,8 @@ export class ShowPlayer {
       await this.drag(dish, { x: lips.x - (s.x - d.x), y: lips.y - (s.y - d.y) }, { hold: true });
       try {
         await this.until(
-          (base) => (window.__qa.node(`${base}/mask/toptea`)?.height ?? 0) <= 0.01 &&
+          (base) =>
+            (window.__qa.node(`${base}/mask/toptea`)?.height ?? 0) <= 0.01 &&
             (window.__qa.node(`${base}/mask/undertea`)?.height ?? 0) <= 0.01,
           `${dish}/${cup}`,
           4,

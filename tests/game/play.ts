@@ -13,17 +13,8 @@
  * await p.eatAll({ gift: true });
  * await p.finishShow("adBtn");
  */
-import {
-  hitTest,
-  installInput,
-  Label,
-  Mask,
-  type Node,
-  Skeleton,
-  Sprite,
-  type Vec2,
-} from "../../src/engine";
-import { HEADLESS_EPOCH, nodeCentre, type TestGame } from "../../src/engine/testkit";
+import { hitTest, installInput, Label, Mask, type Node, Skeleton, Sprite, type Vec2 } from "../../src/engine";
+import { nodeCentre, type TestGame } from "../../src/engine/testkit";
 import { touchAt } from "../../src/engine/testkit/touch";
 import { ConfigMgr } from "../../src/game/config/ConfigMgr";
 import { type BootOpts, screens, startGame } from "./boot";
@@ -52,25 +43,6 @@ export const PAY = {
 /** The lobster every cooking show offers behind an advert. */
 const BONUS_DISH = 20017;
 
-const today = (() => {
-  const d = new Date(HEADLESS_EPOCH);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-})();
-
-/** A player who has already signed in today, so no popup covers the menu. */
-export function returningPlayer(money = 0): string {
-  return JSON.stringify({
-    level: 1,
-    exp: 0,
-    nextExp: 10,
-    money,
-    bag: [],
-    currentDate: 1,
-    lastLoginDate: today,
-    dailySign: 1,
-  });
-}
-
 export interface CookOptions {
   /** Pick the prop the viewer ordered when its step lists it (unlocking it if the player can). */
   serveOrder?: boolean;
@@ -89,7 +61,7 @@ export interface SeenOrder {
   reward: number;
 }
 
-/** Level and experience after `points` from a level-1 start, one level at most per gain, as the game counts them. */
+/** Level and experience of a fresh player after these gains, at most one level per gain, as the game counts them. */
 export function levelAfter(gains: number[]): { level: number; exp: number; nextExp: number } {
   let level = 1;
   let exp = 0;
@@ -350,7 +322,8 @@ export class Player {
     const start = this.at(scene2, "startBtn");
     // The phone rings 5.5 s in; the start button rises, then the card pops in and the button lights up.
     await this.until(
-      () => card.activeInHierarchy && card.scale === 1 && start.activeInHierarchy && !start.getChildByName("gray")?.active,
+      () =>
+        card.activeInHierarchy && card.scale === 1 && start.activeInHierarchy && !start.getChildByName("gray")?.active,
       9,
       "the viewer's order",
     );
@@ -423,8 +396,6 @@ export class Player {
       this.tap(choice.node, `${what}: locked prop ${choice.id}`);
       await this.until(() => this.box(choice.node).usable, 2, `${what}: prop ${choice.id} unlocking`);
       if (choice.price !== null && !choice.adOrLevel) this.spend(choice.price, `prop ${choice.id}`);
-      // The unlock tip fades; the box is picked with a second tap.
-      await this.g.advance(0.1);
     }
     const tick = root.findDeep("TickButton") ?? this.missing("TickButton");
     this.tap(choice.node, `${what}: prop ${choice.id}`);
@@ -615,7 +586,9 @@ export class Player {
       await this.until(() => this.at(eat, "taskPanel").activeInHierarchy, 3, "the order panel");
       await this.g.advance(1.2);
       if (tick.activeInHierarchy !== fulfilled)
-        throw new Error(`show ${this.shows}: the order panel's tick is ${tick.activeInHierarchy}, expected ${fulfilled}`);
+        throw new Error(
+          `show ${this.shows}: the order panel's tick is ${tick.activeInHierarchy}, expected ${fulfilled}`,
+        );
     }
     if (opts.gift) await this.acceptGift(eat);
     const lobster = points.getChildByName(String(BONUS_DISH));
@@ -642,7 +615,8 @@ export class Player {
       this.earn(PAY.servedDish, `served ${item.children.find((c) => c.active)?.name ?? "dish"}`);
       this.reacted();
     }
-    const dining = points.children.filter((c) => /^\d+$/.test(c.name) && c.name !== String(BONUS_DISH));
+    // In a cooking show the one dining dish is the bonus; in a dining show every dish on the table was bought.
+    const dining = served.length > 0 ? [] : points.children.filter((c) => /^\d+$/.test(c.name));
     for (const dish of dining) await this.eatDiningDish(eat, dish);
     if (bonus && lobster) await this.eatDiningDish(eat, lobster);
     await this.until(() => this.alone("OverUI"), 6, "the result screen");
@@ -666,6 +640,7 @@ export class Player {
   /** Opens the dining menu from the hub. */
   async openDining(): Promise<Node> {
     this.shows += 1;
+    this.order = null;
     const menu = await this.atMenu();
     this.tap(this.at(menu, "DiningButton"), "就餐");
     await this.until(() => this.alone("DiningUI"), 4, "the dining menu");
@@ -694,7 +669,9 @@ export class Player {
     }
     const buy = this.at(dining, "buyBtn");
     if (this.text(buy.getChildByName("label")) !== String(total))
-      throw new Error(`show ${this.shows}: the buy button says ${this.text(buy.getChildByName("label"))}, not ${total}`);
+      throw new Error(
+        `show ${this.shows}: the buy button says ${this.text(buy.getChildByName("label"))}, not ${total}`,
+      );
     this.tap(buy, "buy");
     this.spend(total, `dining ${ids.join(", ")}`);
     await this.eatAll(opts);

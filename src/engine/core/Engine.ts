@@ -17,6 +17,24 @@ export interface System {
   dispose?(): void;
 }
 
+/** Live components, in the order they went live. It counts its changes, so the frame loop can tell when to copy it. */
+class LiveComponents extends Set<Component> {
+  changes = 0;
+  override add(c: Component): this {
+    if (!this.has(c)) this.changes++;
+    return super.add(c);
+  }
+  override delete(c: Component): boolean {
+    const had = super.delete(c);
+    if (had) this.changes++;
+    return had;
+  }
+  override clear(): void {
+    this.changes++;
+    super.clear();
+  }
+}
+
 /** The longest frame step; a page that returns after a pause does not jump. */
 export const MAX_DT = 1 / 10;
 
@@ -32,7 +50,8 @@ export class Engine {
   readonly scheduler = new Scheduler();
   readonly tweens = new TweenSystem();
   readonly timers = new Timers();
-  readonly updater = new Set<Component>();
+  private readonly liveComponents = new LiveComponents();
+  readonly updater: Set<Component> = this.liveComponents;
   readonly platform: Platform;
   /** Game time runs this many times as fast (the QA hook sets it). */
   timeScale = 1;
@@ -43,6 +62,9 @@ export class Engine {
   private systems: System[] = [];
   private services = new Map<string, unknown>();
   private disposed = false;
+  // The components this frame updates: a copy of the set, since updates may add or remove some.
+  private updating: Component[] = [];
+  private updatingAt = -1;
 
   constructor(platform: Platform) {
     Engine.current?.dispose();
@@ -97,7 +119,13 @@ export class Engine {
   }
 
   private runUpdates(dt: number): void {
-    const comps = [...this.updater];
+    // Copied again only after a change: thousands of live sprites need no copy each frame.
+    const set = this.liveComponents;
+    if (this.updatingAt !== set.changes) {
+      this.updating = [...set];
+      this.updatingAt = set.changes;
+    }
+    const comps = this.updating;
     for (const c of comps) if (!c.started && c.enabledInHierarchy) c._runStart();
     for (const c of comps) if (c.enabledInHierarchy && c.update && c.started) guard("update", () => c.update?.(dt));
     this.scheduler.tick(dt);

@@ -1,5 +1,5 @@
-export * from "./DomRegistry";
-export * from "./Platform";
 export * from "./BrowserPlatform";
 export * from "./BrowserStorage";
 export * from "./browserGame";
+export * from "./DomRegistry";
+export * from "./Platform";

@@ -34,18 +34,22 @@ class PropAction implements Action {
     private ease: (t: number) => number,
   ) {}
   reset(target: Bag): void {
-    this.target = target;
     this.t = 0;
-    this.keys = Object.keys(this.props);
-    this.from.length = 0;
-    this.change.length = 0;
-    this.setters.length = 0;
-    for (const k of this.keys) {
+    const keys = Object.keys(this.props);
+    // A repeating tween comes back here on the same target every pass: its setters are looked up once.
+    if (target !== this.target || !sameKeys(keys, this.keys)) {
+      this.target = target;
+      this.keys = keys;
+      this.setters = keys.map((k) => setterOf(target, k));
+      this.from = keys.map(() => 0);
+      this.change = keys.map(() => 0);
+    }
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
       const cur = Number(target[k] ?? 0);
       const to = this.relative ? cur + this.props[k] : this.props[k];
-      this.from.push(cur);
-      this.change.push(to - cur);
-      this.setters.push(setterOf(target, k));
+      this.from[i] = cur;
+      this.change[i] = to - cur;
     }
   }
   step(dt: number): number {
@@ -61,6 +65,12 @@ class PropAction implements Action {
     }
     return done ? Math.max(0, this.t - this.d) : -1;
   }
+}
+
+function sameKeys(a: string[], b: string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /** The setter a write of `key` on `target` would call, or null for a plain field (written as such). */
