@@ -66,7 +66,7 @@ export class ShowPlayer {
     return this.page.evaluate(() => window.__qa.record());
   }
 
-  /** Waits, frame by frame in the page, for `fn(arg)` to be true; `seconds` are game seconds. */
+  /** Polls the page until `fn(arg)` is true; `seconds` are game seconds. */
   async until(fn, arg, seconds, what) {
     try {
       await this.page.waitForFunction(fn, arg, { polling: this.polling, timeout: this.ms(seconds) + 2000 });

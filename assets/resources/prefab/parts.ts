@@ -61,9 +61,30 @@ export function characterNode(opts: NodeOpts = {}, animation = "Home/Idle"): Nod
   return n;
 }
 
+/** How far past the design's top and bottom edges a tall phone (up to 20:9) shows. */
+const EDGE = 170;
+
+/**
+ * Two mirrored strips of the worn wall, above and below it, so a phone taller than
+ * the design sees the wallpaper and the floor run on instead of bare page. Mirrored,
+ * the pattern meets itself at the seam; only the strip nearest the seam is drawn.
+ */
+export function wallEdges(picture = "wall_0"): Node[] {
+  const f = EDGE / 1334;
+  const strip = (name: string, y: number, fillStart: number) =>
+    withComponent(
+      sprite(name, picture, { y, w: 750, h: 1334, sy: -1, filled: "vertical", fillStart, fillRange: f }),
+      SkinBase,
+      (s) => {
+        s.skinType = "wall";
+      },
+    );
+  return [strip("wallAbove", 1334, 1 - f), strip("wallBelow", -1334, 0)];
+}
+
 /** The room behind the streamer: the wall, the table and the food decoration, each following its skin. */
 export function room(): Node[] {
-  const wall = withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }), SkinBase);
+  const wall = withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }, wallEdges()), SkinBase);
   const table = withComponent(sprite("table", "table_0", { y: -467, w: 750, h: 400 }), SkinBase);
   const food = withComponent(sprite("food", "food_0", { x: 230, y: -330, w: 180, h: 120 }), SkinBase);
   return [wall, table, food];

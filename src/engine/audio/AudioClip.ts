@@ -26,9 +26,8 @@ export class AudioClip extends Asset {
   }
 }
 
-/** Whether a value can be played: a name and a positive, finite length. */
+/** Whether a value can be played: a sound clip with a positive, finite length. */
 export function isAudioClip(v: unknown): v is AudioClip {
-  if (typeof v !== "object" || v === null) return false;
-  const c = v as Partial<AudioClip>;
-  return typeof c.name === "string" && typeof c.duration === "number" && Number.isFinite(c.duration) && c.duration > 0;
+  // Other assets have lengths too (node animation clips); only a sound is a sound.
+  return v instanceof AudioClip && Number.isFinite(v.duration) && v.duration > 0;
 }

@@ -294,7 +294,8 @@ export class Tween<T extends object = object> {
   }
 
   private build(): Action {
-    return new SeqAction([...this.actions]);
+    // One action needs no sequence around it (repeatForever leaves just one): a layer less per frame.
+    return this.actions.length === 1 ? this.actions[0] : new SeqAction([...this.actions]);
   }
 }
 

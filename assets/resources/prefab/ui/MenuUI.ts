@@ -59,15 +59,15 @@ const ring = new AnimationClip({
 });
 
 export default prefab("MenuUI", () => {
-  const phone = sprite("phone", "icon_phone", { x: 220, y: -120, w: 160, h: 220, active: false }, [
-    label("ringLabel", "叮铃铃~", { y: 140, size: 36, textColor: "#ff6f91", outline: "#ffffff", outlineWidth: 4 }),
+  const phone = sprite("phone", "icon_phone", { x: 220, y: -120, w: 170, h: 170, active: false }, [
+    label("ringLabel", "叮铃铃~", { y: 112, size: 36, textColor: "#ff6f91", outline: "#ffffff", outlineWidth: 4 }),
   ]);
   const anim = phone.addComponent(Animation);
   anim.clips = [ring];
   anim.defaultClip = ring;
   anim.playOnLoad = true;
 
-  const chat = withComponent(node("BulletChat", { x: -350, y: -470, w: 10, h: 10 }), BulletChat);
+  const chat = withComponent(node("BulletChat", { x: -362, y: -470, w: 10, h: 10, scale: 0.8 }), BulletChat);
 
   return withComponent(
     node("MenuUI", { w: 750, h: 1334 }, [

@@ -76,7 +76,8 @@ export default prefab("transferUI", () =>
   withComponent(
     node("transferUI", { w: 750, h: 1334 }, [
       blocker(),
-      animated(sprite("BG_Complete", "bg_complete", { w: 800, h: 1420 }), bloom),
+      // Scaled evenly to cover a 20:9 phone, so the backdrop never ends short of the screen's edges.
+      animated(sprite("BG_Complete", "bg_complete", { w: 960, h: 1708 }), bloom),
       animated(sprite("Lightray", "fx_lightray", { y: 20, w: 980, h: 980, opacity: 210 }), spin),
       animated(sprite("top", "top_complete", { y: 470, w: 520, h: 200 }), float),
       sprite("nextBtn", "btn_green_wide", { y: -480, w: 440, h: 110 }, [
