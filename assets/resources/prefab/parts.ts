@@ -69,17 +69,32 @@ const EDGE = 170;
  * the design sees the wallpaper and the floor run on instead of bare page. Mirrored,
  * the pattern meets itself at the seam; only the strip nearest the seam is drawn.
  */
-export function wallEdges(picture = "wall_0"): Node[] {
+export function wallEdges(picture = "wall_0", followSkin = true): Node[] {
   const f = EDGE / 1334;
-  const strip = (name: string, y: number, fillStart: number) =>
-    withComponent(
-      sprite(name, picture, { y, w: 750, h: 1334, sy: -1, filled: "vertical", fillStart, fillRange: f }),
-      SkinBase,
-      (s) => {
-        s.skinType = "wall";
-      },
-    );
+  const strip = (name: string, y: number, fillStart: number) => {
+    const n = sprite(name, picture, { y, w: 750, h: 1334, sy: -1, filled: "vertical", fillStart, fillRange: f });
+    if (!followSkin) return n;
+    return withComponent(n, SkinBase, (s) => {
+      s.skinType = "wall";
+    });
+  };
   return [strip("wallAbove", 1334, 1 - f), strip("wallBelow", -1334, 0)];
+}
+
+/**
+ * The bottom rows of a bottom-docked panel drawn on down past the design's edge,
+ * so a tall phone sees the panel reach the screen's bottom.
+ */
+export function panelSkirt(picture: string, w: number, h: number, rows = 8): Node {
+  const tall = (EDGE * h) / rows;
+  return sprite("skirt", picture, {
+    y: -h / 2 - EDGE + tall / 2,
+    w,
+    h: tall,
+    filled: "vertical",
+    fillStart: 0,
+    fillRange: rows / h,
+  });
 }
 
 /** The room behind the streamer: the wall, the table and the food decoration, each following its skin. */

@@ -43,6 +43,9 @@ export class BulletChatItem extends BaseUI {
       if (label) {
         label.string = type;
         label.color = { ...PINK };
+        // Pink on the pink bubble needs an edge to read.
+        label.outlineColor = "#a3385a";
+        label.outlineWidth = 2;
       }
     }
     const dialogNode = this.child("dialog");
@@ -59,6 +62,8 @@ export class BulletChatItem extends BaseUI {
       if (circle) circle.color = { ...GOLD };
       if (label) {
         label.color = { ...GOLD };
+        label.outlineColor = "#8a5a00";
+        label.outlineWidth = 2;
         label.string = "送出了“火箭1号";
       }
       const vip = this.child("vipIcon");

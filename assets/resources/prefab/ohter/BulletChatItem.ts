@@ -11,17 +11,7 @@ export default prefab("BulletChatItem", () =>
       ]),
       masked("mask", "ellipse", { x: 36, w: 72, h: 72 }, [sprite("circle", "ring_avatar", { w: 72, h: 72 })]),
       sprite("dialog", "bubble_white", { x: 80, w: 330, h: 64, ax: 0 }, [
-        // The streamer's pink line and the gift's gold one keep an edge on their pale bubbles.
-        label("label", "", {
-          x: 165,
-          size: 26,
-          w: 300,
-          h: 44,
-          textColor: "#5a3a2e",
-          overflow: "shrink",
-          outline: "#5a3a2e",
-          outlineWidth: 2,
-        }),
+        label("label", "", { x: 165, size: 26, w: 300, h: 44, textColor: "#5a3a2e", overflow: "shrink" }),
       ]),
       sprite("vipIcon", "icon_vip", { x: 8, y: 34, w: 56, h: 30, active: false }),
     ]),

@@ -10,7 +10,7 @@ import { BlockInput, type Node } from "../../../../src/engine";
 import { uv } from "../../../../src/game/tools/uv";
 import { DiningUI } from "../../../../src/game/UI/DiningUI";
 import { label, node, prefab, sprite, withComponent } from "../kit";
-import { characterNode, coinFrame } from "../parts";
+import { characterNode, coinFrame, wallEdges } from "../parts";
 
 const BELT_X = 272;
 /**
@@ -29,11 +29,11 @@ const SURFACE_SPEED = 50 / 60 / SLAT;
  * upright; `up` says which way the dishes on it ride.
  */
 function belt(name: string, x: number, up: boolean): Node {
-  const surface = withComponent(sprite("surface", "dining_belt", { w: 1400, h: 176, angle: 90 }), uv, (u) => {
+  const surface = withComponent(sprite("surface", "dining_belt", { w: 1720, h: 176, angle: 90 }), uv, (u) => {
     // Turned a quarter to the left, the surface's -x is the screen's down.
     u.speed = up ? -SURFACE_SPEED : SURFACE_SPEED;
   });
-  return node(name, { x }, [surface, sprite("rails", "dining_belt_rails", { w: 200, h: 1334 })]);
+  return node(name, { x }, [surface, sprite("rails", "dining_belt_rails", { w: 200, h: 1720 })]);
 }
 
 /** A strip that takes touches, so nothing riding underneath can be picked up through it. */
@@ -50,7 +50,7 @@ function lockMark(w: number, h: number): Node {
 export default prefab("DiningUI", () =>
   withComponent(
     node("DiningUI", { w: 750, h: 1334 }, [
-      sprite("bg", "wall_6", { w: 750, h: 1334 }),
+      sprite("bg", "wall_6", { w: 750, h: 1334 }, wallEdges("wall_6", false)),
       belt("leftBelt", -BELT_X, true),
       belt("rightBelt", BELT_X, false),
       characterNode({ y: -290, scale: 0.7 }),

@@ -1,6 +1,7 @@
 import { type Node, ScrollView } from "../../../../src/engine";
 import { DressUpUI } from "../../../../src/game/UI/DressUpUI";
 import { blocker, label, masked, node, prefab, sprite, withComponent } from "../kit";
+import { panelSkirt } from "../parts";
 
 /** The tabs, in the order they sit, with their captions. */
 const TABS: readonly [string, string][] = [
@@ -36,6 +37,7 @@ export default prefab("DressUpUI", () => {
       // The room above stays in sight, so the player sees each outfit and wallpaper as it goes on.
       blocker(),
       sprite("under", "dressup_sheet", { y: -667 + SHEET_H / 2, w: 750, h: SHEET_H }, [
+        panelSkirt("dressup_sheet", 750, SHEET_H),
         node(
           "btns",
           {},

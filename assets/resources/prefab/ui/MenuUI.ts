@@ -67,7 +67,7 @@ export default prefab("MenuUI", () => {
   anim.defaultClip = ring;
   anim.playOnLoad = true;
 
-  const chat = withComponent(node("BulletChat", { x: -362, y: -470, w: 10, h: 10, scale: 0.8 }), BulletChat);
+  const chat = withComponent(node("BulletChat", { x: -350, y: -470, w: 10, h: 10 }), BulletChat);
 
   return withComponent(
     node("MenuUI", { w: 750, h: 1334 }, [
