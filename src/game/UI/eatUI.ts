@@ -142,6 +142,9 @@ export class eatUI extends BaseUI {
       if (s) s.spriteFrame = ui.getImage(name);
     };
     set(this.wall, wall);
+    // The wall's edges carry on past the design size on tall phones; they show the same wall.
+    set(this.wall?.getChildByName("wallAbove") ?? null, wall);
+    set(this.wall?.getChildByName("wallBelow") ?? null, wall);
     set(this.table, table);
   }
 
