@@ -144,6 +144,9 @@ export class ShowPlayer {
     await this.until(() => window.__qa?.screens().includes("MenuUI"), null, 30, "the menu after loading");
     if (this.timeScale !== 1) await this.page.evaluate((k) => window.__qa.timeScale(k), this.timeScale);
     await this.stage("MenuUI");
+    // The calendar opens over the menu a moment after the menu itself.
+    await this.settled("MenuUI/scene1/startBtn");
+    await this.pause(0.3);
     if (!(await this.screens()).includes("DailyUI")) return;
     await this.settled("DailyUI/panel/signBtn");
     await this.shot("daily sign-in");

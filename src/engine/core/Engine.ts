@@ -62,9 +62,11 @@ export class Engine {
   private systems: System[] = [];
   private services = new Map<string, unknown>();
   private disposed = false;
-  // The components this frame updates: a copy of the set, since updates may add or remove some.
+  // What the frame loop runs, taken from the live components (see takeLists).
+  private listsAt = -1;
+  private starting: Component[] = [];
   private updating: Component[] = [];
-  private updatingAt = -1;
+  private lateUpdating: Component[] = [];
 
   constructor(platform: Platform) {
     Engine.current?.dispose();
@@ -119,18 +121,34 @@ export class Engine {
   }
 
   private runUpdates(dt: number): void {
-    // Copied again only after a change: thousands of live sprites need no copy each frame.
     const set = this.liveComponents;
-    if (this.updatingAt !== set.changes) {
-      this.updating = [...set];
-      this.updatingAt = set.changes;
+    if (this.listsAt !== set.changes) this.takeLists(set);
+    if (this.starting.length > 0) {
+      for (const c of this.starting) if (!c.started && c.enabledInHierarchy) c._runStart();
+      this.starting = this.starting.filter((c) => !c.started);
     }
-    const comps = this.updating;
-    for (const c of comps) if (!c.started && c.enabledInHierarchy) c._runStart();
-    for (const c of comps) if (c.enabledInHierarchy && c.update && c.started) guard("update", () => c.update?.(dt));
+    for (const c of this.updating) if (c.enabledInHierarchy && c.started) guard("update", () => c.update?.(dt));
     this.scheduler.tick(dt);
     this.tweens.tick(dt);
-    for (const c of comps) if (c.enabledInHierarchy && c.lateUpdate) guard("lateUpdate", () => c.lateUpdate?.(dt));
+    for (const c of this.lateUpdating) if (c.enabledInHierarchy) guard("lateUpdate", () => c.lateUpdate?.(dt));
+  }
+
+  /**
+   * Sorts the live components, in their order, into those still to start and those with an
+   * update or a late update. Done after a change rather than every frame: most live components
+   * (sprites, masks) have neither, and walking thousands of them each frame is most of the cost.
+   * Components that go live during a frame's updates wait for the next frame, as they always did.
+   */
+  private takeLists(set: LiveComponents): void {
+    this.listsAt = set.changes;
+    this.starting = [];
+    this.updating = [];
+    this.lateUpdating = [];
+    for (const c of set) {
+      if (!c.started) this.starting.push(c);
+      if (c.update) this.updating.push(c);
+      if (c.lateUpdate) this.lateUpdating.push(c);
+    }
   }
 
   dispose(): void {
