@@ -35,7 +35,7 @@ export const tests = [
       const shots = join(tmpdir(), `playthrough-${new Date().toISOString().replace(/[:.]/g, "-")}`);
       mkdirSync(shots, { recursive: true });
       console.log(`    screenshots: ${shots}`);
-      // A page of its own origin with nothing stored, so the game below starts fresh.
+      // An empty page first, so the screen recorder is in place before the game (fresh in this new context) starts.
       const page = await open("__e2e__/none");
       await page.addInitScript(recordScreens);
       await page.goto(new URL("index.html?qa&seed=1", baseUrl).href);
@@ -56,6 +56,7 @@ export const tests = [
       await player.shot("menu");
       await player.burgerShow(report, { gift: true, button: "adBtn" });
       await player.shot("menu again");
+      assert.ok(report.picture, "the result screen showed no picture of the show");
 
       const seen = await page.evaluate(() => window.__screensSeen);
       assert.deepEqual(fullScreens(seen), [

@@ -18,6 +18,8 @@ export class ShowReport {
   served = 0;
   result = 0;
   reactions = 0;
+  /** The picture the result screen showed of the show. */
+  picture = null;
 
   get orderFulfilled() {
     return this.order.prop !== null && this.dishPicks.includes(this.order.prop);
@@ -407,6 +409,7 @@ export class ShowPlayer {
       4,
       "the show's picture",
     );
+    report.picture = (await this.node("OverUI/photo/mask/showImg"))?.picture ?? null;
     await this.shot("result");
     await this.click(`OverUI/${button}`);
     report.result += button === "adBtn" ? 2000 : 400;

@@ -106,6 +106,9 @@ export class RasterCache {
 
   clear(): void {
     for (const r of [...this.all]) this.drop(r);
+    // Wrapped images are held only by their frames; forgetting the maps lets them go too.
+    this.plain = new WeakMap();
+    this.tinted = new WeakMap();
   }
 
   private wrapImage(frame: SpriteFrame, image: CanvasImageSource): Raster {
@@ -156,8 +159,10 @@ export class RasterCache {
 
   private admit(r: Raster): void {
     r.used = ++this.stamp;
-    this.all.add(r);
+    // A wrapped image (a screenshot) costs the cache nothing and must not outlive its frame:
+    // only the frame-keyed weak map holds it, so a show's picture goes when the show does.
     if (r.bytes === 0) return;
+    this.all.add(r);
     this.heldBytes += r.bytes;
     live.rasters++;
     live.rasterBytes += r.bytes;
@@ -176,12 +181,13 @@ export class RasterCache {
   }
 
   private drop(r: Raster): void {
-    if (!this.all.delete(r)) return;
+    const held = this.all.delete(r);
+    if (!held && (r.bytes > 0 || !r.alive)) return;
     r.alive = false;
     if (r.tint < 0) {
       if (this.plain.get(r.frame) === r) this.plain.delete(r.frame);
     } else this.tinted.get(r.frame)?.delete(r.tint);
-    if (r.bytes > 0) {
+    if (held && r.bytes > 0) {
       this.heldBytes -= r.bytes;
       live.rasters--;
       live.rasterBytes -= r.bytes;

@@ -20,13 +20,12 @@ type Setter = (this: Bag, v: number) => void;
 
 class PropAction implements Action {
   private t = 0;
-  // For each field, its name and setter (null for a plain field) in `fields`, its start value and
-  // change in `values`: two flat arrays, set up once per target, as a running tween is stepped
-  // thousands of times a second. Node fields are accessors, and writing them by a computed name
-  // costs far more than calling the setter itself.
-  private fields: (string | Setter | null)[] = [];
-  private values: number[] = [];
+  // Fields, start values, changes and setters side by side, filled once per pass. Node fields are
+  // accessors, and writing them by a computed name costs far more than calling the setter itself.
   private keys: string[] = [];
+  private from: number[] = [];
+  private change: number[] = [];
+  private setters: (Setter | null)[] = [];
   private target: Bag = {};
   constructor(
     private d: number,
@@ -41,28 +40,28 @@ class PropAction implements Action {
     if (target !== this.target || !sameKeys(keys, this.keys)) {
       this.target = target;
       this.keys = keys;
-      this.fields = keys.flatMap((k) => [k, setterOf(target, k)]);
-      this.values = keys.flatMap(() => [0, 0]);
+      this.setters = keys.map((k) => setterOf(target, k));
+      this.from = keys.map(() => 0);
+      this.change = keys.map(() => 0);
     }
-    const v = this.values;
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
       const cur = Number(target[k] ?? 0);
       const to = this.relative ? cur + this.props[k] : this.props[k];
-      v[2 * i] = cur;
-      v[2 * i + 1] = to - cur;
+      this.from[i] = cur;
+      this.change[i] = to - cur;
     }
   }
   step(dt: number): number {
     this.t += dt;
     const done = this.t >= this.d - 1e-9;
     const p = done ? 1 : this.ease(this.t / this.d);
-    const { fields, values, target } = this;
-    for (let i = 0; i < fields.length; i += 2) {
-      const v = values[i] + values[i + 1] * p;
-      const set = fields[i + 1] as Setter | null;
+    const { keys, from, change, setters, target } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const v = from[i] + change[i] * p;
+      const set = setters[i];
       if (set) set.call(target, v);
-      else target[fields[i] as string] = v;
+      else target[keys[i]] = v;
     }
     return done ? Math.max(0, this.t - this.d) : -1;
   }
@@ -109,21 +108,26 @@ class CallAction implements Action {
 
 class SeqAction implements Action {
   private i = 0;
+  // The running step, kept at hand: a frame then reaches it without going through the list.
+  private current: Action | undefined;
   private target: Bag = {};
-  constructor(private list: Action[]) {}
+  constructor(private list: Action[]) {
+    this.current = list[0];
+  }
   reset(target: Bag): void {
     this.target = target;
     this.i = 0;
-    this.list[0]?.reset(target);
+    this.current = this.list[0];
+    this.current?.reset(target);
   }
   step(dt: number): number {
     let left = dt;
-    while (this.i < this.list.length) {
-      const r = this.list[this.i].step(left);
+    while (this.current) {
+      const r = this.current.step(left);
       if (r < 0) return -1;
       left = r;
-      this.i++;
-      if (this.i < this.list.length) this.list[this.i].reset(this.target);
+      this.current = this.list[++this.i];
+      this.current?.reset(this.target);
     }
     return left;
   }
