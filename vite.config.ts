@@ -16,5 +16,11 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["tests/setup.ts"],
     pool: "threads",
+    // Sized for a shared CI machine under heavy load: the first case of a game file also imports and
+    // paints its bundle, which alone can take several seconds there.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
+    // A passing test's console lines are noise; a failing test's own lines stay visible.
+    silent: "passed-only",
   },
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { AudioClip } from "../../src/engine/audio/AudioClip";
 import { Component } from "../../src/engine/core/Component";
 import { Engine } from "../../src/engine/core/Engine";
@@ -117,6 +117,9 @@ describe("reading the screen", () => {
   it("logs and answers null for a path that finds nothing or a node without the part", () => {
     const g = screen();
     const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    // Asking whether a node is there (as a test waiting for it does, frame after frame) is no fault.
+    expect(g.node("MenuUI/nothing")).toBeNull();
+    expect(g.isLive("Nowhere/icon")).toBe(false);
     expect(g.label("MenuUI/nothing")).toBeNull();
     expect(g.picture("Nowhere/icon")).toBeNull();
     expect(g.label("MenuUI/icon")).toBeNull();
@@ -210,17 +213,21 @@ describe("acting as a player", () => {
 });
 
 describe("isolation between tests", () => {
-  let leftBehind: Engine | null = null;
-
-  it("leaves a game running at the end of a test", () => {
+  it("disposes a game left running at the end of a test, so the next one starts at zero", () => {
     const g = createTestGame();
     g.engine.scene.addChild(new Node("leftover"));
-    leftBehind = g.engine;
+    const leftBehind = g.engine;
+    // Runs after the shared afterEach, whatever order the tests run in.
+    onTestFinished(() => {
+      expect(Engine.current).toBeNull();
+      expect(leftBehind.scene.isValid).toBe(false);
+      expect(liveCounts().nodes).toBe(0);
+    });
   });
 
-  it("finds it disposed and every count at zero in the next one", () => {
+  it("starts with no game and nothing live, in any order", () => {
     expect(Engine.current).toBeNull();
-    expect(leftBehind?.scene.isValid).toBe(false);
+    expect(liveCounts().nodes).toBe(0);
     const g = createTestGame();
     expect(liveCounts().nodes).toBe(1);
     expect(g.engine.scene.getChildByName("leftover")).toBeNull();

@@ -82,12 +82,15 @@ export class TestGame {
     }
   };
 
-  /** The node at a path ("MenuUI/scene1/startBtn"; the first step is found breadth-first), or null (logged). */
-  readonly node = (path: string): Node | null => touch.resolvePath(this.engine, path);
+  /**
+   * The node at a path ("MenuUI/scene1/startBtn"; the first step is found breadth-first), or null.
+   * A miss is not logged: tests ask this to wait for a node or to see that it is gone.
+   */
+  readonly node = (path: string): Node | null => touch.resolvePath(this.engine, path, true);
 
-  /** What the node's label says, or null. */
+  /** What the node's label says, or null (a missing node is logged: a reading was expected). */
   readonly label = (path: string): string | null => {
-    const n = this.node(path);
+    const n = touch.resolvePath(this.engine, path);
     if (!n) return null;
     const l = n.getComponent(Label);
     if (!l) log.warn(`[testkit] ${path} has no label`);
@@ -96,7 +99,7 @@ export class TestGame {
 
   /** The name of the picture the node's sprite shows, or null. */
   readonly picture = (path: string): string | null => {
-    const n = this.node(path);
+    const n = touch.resolvePath(this.engine, path);
     if (!n) return null;
     const s = n.getComponent(Sprite);
     if (!s) log.warn(`[testkit] ${path} has no sprite`);

@@ -47,10 +47,11 @@ function childByStep(n: Node, step: string): Node | null {
  * The node at a path: names separated by "/", "name[i]" for the i-th child of
  * that name (from 0). The first step is searched breadth-first from the
  * scene; when it matches several nodes, the first one under which the rest
- * of the path exists wins ("name[i]" there picks the i-th match). Logs and
- * gives null when nothing matches.
+ * of the path exists wins ("name[i]" there picks the i-th match). Gives
+ * null when nothing matches, logged unless `quiet` (a test that waits for a
+ * node to appear asks many times, and each miss is an answer, not a fault).
  */
-export function resolvePath(engine: Engine, path: string): Node | null {
+export function resolvePath(engine: Engine, path: string, quiet = false): Node | null {
   const steps = path.split("/").filter((s) => s !== "");
   if (steps.length === 0) {
     log.warn(`[testkit] empty node path "${path}"`);
@@ -73,7 +74,7 @@ export function resolvePath(engine: Engine, path: string): Node | null {
     if (at) return at;
     if (first.index !== null) break;
   }
-  log.warn(`[testkit] no node at "${path}"`);
+  if (!quiet) log.warn(`[testkit] no node at "${path}"`);
   return null;
 }
 

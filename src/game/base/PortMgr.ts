@@ -35,6 +35,8 @@ export class PortMgr {
 
   port: unknown = hostGlobal("qg") ?? null;
   kind: HostKind = "other";
+  /** The menu starts the manager on every visit; the platform note is worth one line, not one per show. */
+  private notedCode: number | null = null;
 
   /** Host kinds in detection order; the first match wins. */
   detect(): HostKind {
@@ -73,7 +75,10 @@ export class PortMgr {
         vendorPorts.android?.init();
         return;
       default:
-        console.log("platform:", engine().platform.code);
+        if (this.notedCode !== engine().platform.code) {
+          this.notedCode = engine().platform.code;
+          console.log("platform:", this.notedCode);
+        }
     }
   }
 
