@@ -1,3 +1,4 @@
+import { guard } from "../core/Log";
 import { MemoryStore, type Platform, PlatformCode, type PlatformCodeValue, type Size } from "./Platform";
 
 /** 2025-03-14 10:00 UTC: a fixed wall clock, so date-dependent logic behaves the same in every run. */
@@ -17,6 +18,7 @@ export class HeadlessPlatform implements Platform {
   private epochMs: number;
   private elapsedMs = 0;
   private size: Size = { width: 750, height: 1334 };
+  private visibilityFns: ((hidden: boolean) => void)[] = [];
 
   constructor(epochMs = HEADLESS_EPOCH) {
     this.epochMs = epochMs;
@@ -55,5 +57,17 @@ export class HeadlessPlatform implements Platform {
 
   createCanvas(): HTMLCanvasElement | null {
     return null;
+  }
+
+  onVisibilityChange(fn: (hidden: boolean) => void): () => void {
+    this.visibilityFns.push(fn);
+    return () => {
+      this.visibilityFns = this.visibilityFns.filter((f) => f !== fn);
+    };
+  }
+
+  /** Tells the game it was hidden (the player switched away) or shown again. */
+  setHidden(hidden: boolean): void {
+    for (const fn of [...this.visibilityFns]) guard("visibility listener", () => fn(hidden));
   }
 }

@@ -47,6 +47,8 @@ export interface Platform {
   readonly ended: boolean;
   /** A 2D canvas to paint into; null headless, where nothing is painted. */
   createCanvas(width: number, height: number): HTMLCanvasElement | null;
+  /** Runs `fn` when the game is hidden or shown again; returns the function that ends it. Not every host tells. */
+  onVisibilityChange?(fn: (hidden: boolean) => void): () => void;
 }
 
 /** Storage kept in memory: headless, or when the browser refuses localStorage. */

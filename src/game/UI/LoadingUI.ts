@@ -5,8 +5,10 @@ import { ListenerManager } from "../base/ListenerManager";
 import { ListenerType } from "../base/ListenerType";
 import { UIManager } from "../base/UIManager";
 import { UserDataManager } from "../base/UserDataManager";
+import { BagManager } from "../gameBase/BagManager";
 import { ExpManager } from "../gameBase/ExpManager";
 import { MoneyManager } from "../gameBase/MoneyManager";
+import { SkinManager } from "../gameBase/SkinManager";
 import { MenuUI } from "./MenuUI";
 import { PrivacyUI } from "./PrivacyUI";
 
@@ -23,6 +25,10 @@ export class LoadingUI extends BaseUI {
     UserDataManager.getInstance();
     MoneyManager.getInstance();
     ExpManager.getInstance();
+    // Every reader of the record starts before a screen shows it, so a stored value that makes
+    // no sense is mended (and logged) once, at start.
+    SkinManager.getInstance();
+    BagManager.getInstance();
     const progress = this.node.find("rpk/progressBar");
     this.bar = progress?.getChildByName("bar")?.getComponent(Sprite) ?? null;
     this.hamburger = progress?.getChildByName("hamburger") ?? null;

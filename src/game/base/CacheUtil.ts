@@ -42,11 +42,23 @@ export class CacheUtil {
     return ok;
   }
 
-  static clear(): void {
+  /**
+   * Removes every key the game stored ("userData" and the keys named after it), except those
+   * `keep` names. Keys of other pages of the same origin are not the game's to remove.
+   */
+  static clear(keep: (key: string) => boolean = () => false): void {
     try {
-      engine().platform.storage.clear();
+      const storage = engine().platform.storage;
+      for (const key of storage.keys()) if (isGameKey(key) && !keep(key)) storage.remove(key);
     } catch (e) {
       console.error("[CacheUtil] clear failed", e);
     }
   }
 }
+
+/** The game names every key it writes after its record. */
+function isGameKey(key: string): boolean {
+  return key === GAME_KEY || key.startsWith(`${GAME_KEY}.`);
+}
+
+const GAME_KEY = "userData";

@@ -2,7 +2,7 @@ import { engine, onEngineReset } from "../../engine";
 import { AudioManager } from "../base/AudioManager";
 import { ListenerManager } from "../base/ListenerManager";
 import { ListenerType } from "../base/ListenerType";
-import { UserDataManager } from "../base/UserDataManager";
+import { brief, UserDataManager } from "../base/UserDataManager";
 import { CoinFly } from "./CoinFly";
 
 /** The coin balance, always equal to the record's `money`. */
@@ -16,7 +16,12 @@ export class MoneyManager {
   gold: number;
 
   private constructor() {
-    this.gold = readMoney(UserDataManager.getInstance().getData("money"));
+    const data = UserDataManager.getInstance();
+    const stored = data.getData("money");
+    this.gold = readMoney(stored);
+    // Digits stored as text are a reading, not a fault; anything else that changed is amended.
+    const sound = typeof stored === "string" ? Number(stored) === this.gold : stored === this.gold;
+    if (stored !== undefined && !sound) data.amend("money", this.gold, `was ${brief(stored)}`);
   }
 
   getGold(): number {
@@ -36,7 +41,7 @@ export class MoneyManager {
 
   coinFlyComplete(amount: number): void {
     if (!(amount > 0)) return;
-    this.gold += amount;
+    this.gold = Math.min(MAX_GOLD, this.gold + amount);
     this.store();
   }
 
@@ -62,10 +67,17 @@ export class MoneyManager {
   }
 }
 
-/** A stored balance that reads as no number, or as a negative one, counts as 0. */
+/** The most coins a balance holds: far beyond what play earns, and short enough for every coin counter. */
+export const MAX_GOLD = 999_999_999;
+
+/**
+ * A stored balance as whole coins: no number, or a negative one, counts as 0; a fraction (which
+ * no payment makes) is cut down; a balance past `MAX_GOLD` is held there.
+ */
 export function readMoney(v: unknown): number {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) && n >= 0 ? n : 0;
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : Number.NaN;
+  if (Number.isNaN(n) || n < 0) return 0;
+  return Math.min(MAX_GOLD, Math.floor(n));
 }
 
 onEngineReset(() => {

@@ -3,8 +3,8 @@ import { BaseUI } from "../base/BaseUI";
 import { ListenerManager } from "../base/ListenerManager";
 import { ListenerType } from "../base/ListenerType";
 import { UIManager } from "../base/UIManager";
-import { UserDataManager } from "../base/UserDataManager";
 import { ExpManager } from "./ExpManager";
+import { SkinManager } from "./SkinManager";
 
 /** The avatar panel: the streamer's face, the level and the experience bar. */
 export class UserinfoFrame extends BaseUI {
@@ -17,7 +17,7 @@ export class UserinfoFrame extends BaseUI {
 
   refresh(): void {
     const exp = ExpManager.getInstance();
-    const skinKey = Number(UserDataManager.getInstance().getData("skin")?.charskinKey) || 0;
+    const skinKey = SkinManager.getInstance().getCharKey();
     const face = this.node.find("mask/charIcon")?.getComponent(Sprite);
     if (face) face.spriteFrame = UIManager.getInstance().getImage(`charIcon_${skinKey}`);
     const level = this.node.findDeep("levelLable")?.getComponent(Label);
