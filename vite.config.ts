@@ -1,14 +1,20 @@
 import { defineConfig } from "vitest/config";
+import { CSP } from "./scripts/csp.mjs";
+import { devWithoutPolicy } from "./scripts/vite-csp";
 import { gameGlyphs } from "./scripts/vite-glyphs";
 
 export default defineConfig({
   base: "./",
-  plugins: [gameGlyphs(import.meta.dirname)],
+  plugins: [gameGlyphs(import.meta.dirname), devWithoutPolicy()],
   build: {
     target: "es2022",
     outDir: "dist",
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 800,
+  },
+  // The preview serves the build as a host would: with the page's policy as a header too.
+  preview: {
+    headers: { "Content-Security-Policy": CSP },
   },
   test: {
     include: ["tests/**/*.test.ts"],

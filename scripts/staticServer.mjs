@@ -40,9 +40,10 @@ function resolve(mounts, pathname) {
 
 /**
  * Starts serving; resolves to { url, close() }. With `isolated`, pages are cross-origin isolated
- * (COOP and COEP headers), which gives `performance.now()` its finest resolution.
+ * (COOP and COEP headers), which gives `performance.now()` its finest resolution. `headers` are
+ * sent with every file (a page's Content Security Policy, as a host would send it).
  */
-export function serveStatic(mounts, { isolated = false } = {}) {
+export function serveStatic(mounts, { isolated = false, headers = {} } = {}) {
   const isolation = isolated
     ? { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" }
     : {};
@@ -73,6 +74,7 @@ export function serveStatic(mounts, { isolated = false } = {}) {
       "content-length": size,
       "cache-control": "no-store",
       ...isolation,
+      ...headers,
     });
     createReadStream(file).pipe(res);
   });

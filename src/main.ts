@@ -7,6 +7,8 @@ import { bootGame } from "./game/boot";
 import { installSimulatedHost } from "./game/Port/SimulatedHost";
 
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
+// A long press is a game touch, never the browser's menu.
+document.addEventListener("contextmenu", (e) => e.preventDefault());
 const search = location.search;
 installSeed(search);
 

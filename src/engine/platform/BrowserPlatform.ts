@@ -16,6 +16,12 @@ export function backingSize(css: number, ratio: number): number {
   return Math.max(1, Math.floor(css * ratio + 1e-6));
 }
 
+/** A measured CSS length, at most the window's (when the window has one); the window's when unmeasured. */
+function bounded(measured: number, windowLength: number): number {
+  if (!(measured > 0)) return windowLength;
+  return windowLength > 0 ? Math.min(measured, windowLength) : measured;
+}
+
 /**
  * The engine's platform in a browser page: the page canvas at the device
  * pixel ratio, the frame loop on animation frames (paused while the page is
@@ -119,8 +125,10 @@ export class BrowserPlatform implements Platform {
   fitCanvas(): boolean {
     const c = this.canvas;
     const rect = c.getBoundingClientRect();
-    const w = rect.width > 0 ? rect.width : this.win.innerWidth;
-    const h = rect.height > 0 ? rect.height : this.win.innerHeight;
+    // Without page rules a canvas is as large as its backing store, which is then set from that
+    // size again: bounded by the window, it can never grow past what the screen shows.
+    const w = bounded(rect.width, this.win.innerWidth);
+    const h = bounded(rect.height, this.win.innerHeight);
     const ratio = this.win.devicePixelRatio > 0 ? this.win.devicePixelRatio : 1;
     const bw = backingSize(w, ratio);
     const bh = backingSize(h, ratio);

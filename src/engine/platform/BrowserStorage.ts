@@ -1,48 +1,49 @@
 import { log } from "../core/Log";
-import { type KeyValueStore, MemoryStore } from "./Platform";
+import type { KeyValueStore } from "./Platform";
 
 const PROBE = "__storage_probe__";
 
 /**
  * Key/value storage over the page's localStorage. Nothing here throws: a
- * read that fails answers null, a write that fails (quota) answers false.
+ * read that fails answers null, a write that fails (quota, a private mode
+ * that refuses writes, access denied) answers false, so the caller knows its
+ * data is not kept and can try again later.
  */
 export class BrowserStorage implements KeyValueStore {
-  private constructor(private readonly ls: Storage) {}
+  /** Null when the page may not use localStorage at all. */
+  private constructor(private readonly ls: Storage | null) {}
+
+  /** Whether the page may use localStorage at all; when it may not, every write answers false. */
+  get available(): boolean {
+    return this.ls !== null;
+  }
 
   /**
-   * localStorage when the page may use it; memory when it may not (blocked
-   * storage, private modes that refuse every write), so the game still runs.
-   * Storage that is merely full stays: its saved record must remain readable.
+   * localStorage whenever the page can reach it, even when it refuses writes
+   * for now: storage that is full or refusing may take the next write, and a
+   * record kept in memory instead would be lost on reload. When access is
+   * denied outright, a store that keeps nothing and says so on every write.
    */
-  static open(win: { readonly localStorage: Storage }): KeyValueStore {
+  static open(win: { readonly localStorage: Storage }): BrowserStorage {
     let ls: Storage;
     try {
       ls = win.localStorage;
       ls.getItem(PROBE);
     } catch (e) {
-      log.warn("[platform] localStorage unavailable, keeping data in memory:", e);
-      return new MemoryStore();
+      log.warn("[platform] localStorage unavailable; nothing can be saved:", e);
+      return new BrowserStorage(null);
     }
     try {
       ls.setItem(PROBE, "1");
       ls.removeItem(PROBE);
     } catch (e) {
-      let held = 0;
-      try {
-        held = ls.length;
-      } catch {
-        held = 0;
-      }
-      if (held === 0) {
-        log.warn("[platform] localStorage refuses writes, keeping data in memory:", e);
-        return new MemoryStore();
-      }
+      log.warn("[platform] localStorage refuses writes for now:", e);
     }
     return new BrowserStorage(ls);
   }
 
   get(key: string): string | null {
+    if (!this.ls) return null;
     try {
       return this.ls.getItem(key);
     } catch {
@@ -51,6 +52,7 @@ export class BrowserStorage implements KeyValueStore {
   }
 
   set(key: string, value: string): boolean {
+    if (!this.ls) return false;
     try {
       this.ls.setItem(key, value);
       return true;
@@ -62,7 +64,7 @@ export class BrowserStorage implements KeyValueStore {
 
   remove(key: string): void {
     try {
-      this.ls.removeItem(key);
+      this.ls?.removeItem(key);
     } catch {
       // Nothing stored can be removed from a storage that refuses access.
     }
@@ -70,7 +72,7 @@ export class BrowserStorage implements KeyValueStore {
 
   clear(): void {
     try {
-      this.ls.clear();
+      this.ls?.clear();
     } catch {
       // As above.
     }
@@ -78,6 +80,7 @@ export class BrowserStorage implements KeyValueStore {
 
   keys(): string[] {
     const out: string[] = [];
+    if (!this.ls) return out;
     try {
       for (let i = 0; i < this.ls.length; i++) {
         const k = this.ls.key(i);

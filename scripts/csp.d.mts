@@ -1,0 +1,2 @@
+// Types of scripts/csp.mjs.
+export const CSP: string;
