@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { log } from "../../src/engine/core/Log";
 import { BrowserPlatform } from "../../src/engine/platform/BrowserPlatform";
 import { BrowserStorage } from "../../src/engine/platform/BrowserStorage";
-import { MemoryStore } from "../../src/engine/platform/Platform";
 
 /** A stand-in page: the window, document, canvas and animation frames a test can drive. */
-function page(opts: { css?: [number, number]; ratio?: number; storage?: Partial<Storage> } = {}) {
+function page(
+  opts: { css?: [number, number]; ratio?: number; storage?: Partial<Storage>; unstyled?: boolean } = {},
+) {
   let [cssW, cssH] = opts.css ?? [360, 640];
   const frames = new Map<number, FrameRequestCallback>();
   let nextId = 1;
@@ -40,7 +41,11 @@ function page(opts: { css?: [number, number]; ratio?: number; storage?: Partial<
   const canvas = {
     width: 300,
     height: 150,
-    getBoundingClientRect: () => ({ left: 10, top: 20, width: cssW, height: cssH }),
+    // With no stylesheet a canvas is laid out at its backing store's size in CSS pixels.
+    getBoundingClientRect: () =>
+      opts.unstyled
+        ? { left: 0, top: 0, width: canvas.width, height: canvas.height }
+        : { left: 10, top: 20, width: cssW, height: cssH },
   };
   const platform = new BrowserPlatform(canvas as unknown as HTMLCanvasElement, { window: win as unknown as Window });
   return {
@@ -60,6 +65,8 @@ function page(opts: { css?: [number, number]; ratio?: number; storage?: Partial<
     resizeTo(w: number, h: number, ratio = win.devicePixelRatio): void {
       cssW = w;
       cssH = h;
+      win.innerWidth = w;
+      win.innerHeight = h;
       const ratioChanged = ratio !== win.devicePixelRatio;
       win.devicePixelRatio = ratio;
       if (ratioChanged) media[media.length - 1].dispatchEvent(new Event("change"));
@@ -118,6 +125,17 @@ describe("browser canvas and view", () => {
   });
 });
 
+describe("browser canvas without page rules", () => {
+  it("keeps the backing store to the window at its ratio, however often the window resizes", () => {
+    const p = page({ css: [1200, 600], ratio: 2, unstyled: true });
+    for (let i = 0; i < 4; i++) p.resizeTo(1200, 600);
+    expect([p.canvas.width, p.canvas.height]).toEqual([2400, 1200]);
+    expect(p.platform.frameSize()).toEqual({ width: 1200, height: 600 });
+    p.resizeTo(390, 844);
+    expect([p.canvas.width, p.canvas.height]).toEqual([780, 1688]);
+  });
+});
+
 describe("browser frame loop", () => {
   it("steps by the frame timestamps, capped, and does not jump after the page was hidden", () => {
     const p = page();
@@ -172,15 +190,45 @@ describe("browser frame loop", () => {
 });
 
 describe("browser storage", () => {
-  it("falls back to memory when localStorage throws or refuses every write on an empty store", () => {
+  const blocked = {
+    get localStorage(): Storage {
+      throw new DOMException("denied", "SecurityError");
+    },
+  };
+
+  it("when access is denied keeps nothing and says so on every write", () => {
     vi.spyOn(log, "warn").mockImplementation(() => {});
-    const blocked = {
-      get localStorage(): Storage {
-        throw new DOMException("denied", "SecurityError");
+    const s = BrowserStorage.open(blocked);
+    expect(s.available).toBe(false);
+    expect(s.set("userData", "{}")).toBe(false);
+    expect([s.get("userData"), s.keys()]).toEqual([null, []]);
+    s.remove("userData");
+    s.clear();
+  });
+
+  it("stays on localStorage that refuses writes at first, so a later write is kept for the next start", () => {
+    vi.spyOn(log, "warn").mockImplementation(() => {});
+    let refuse = true;
+    const kept = new Map<string, string>();
+    const ls = {
+      get length() {
+        return kept.size;
       },
-    };
-    expect(BrowserStorage.open(blocked)).toBeInstanceOf(MemoryStore);
-    expect(BrowserStorage.open({ localStorage: fakeStorage({}, 0) })).toBeInstanceOf(MemoryStore);
+      key: (i: number) => [...kept.keys()][i] ?? null,
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        if (refuse) throw new DOMException("full", "QuotaExceededError");
+        kept.set(k, v);
+      },
+      removeItem: (k: string) => void kept.delete(k),
+      clear: () => kept.clear(),
+    } as Storage;
+    const s = BrowserStorage.open({ localStorage: ls });
+    expect(s.set("userData", '{"money":100}')).toBe(false);
+    // Space freed, a private mode left: the same store now keeps the write.
+    refuse = false;
+    expect(s.set("userData", '{"money":9550}')).toBe(true);
+    expect(kept.get("userData")).toBe('{"money":9550}');
   });
 
   it("keeps a full store readable and reports failed writes as false", () => {
