@@ -4,9 +4,7 @@ import { BrowserPlatform } from "../../src/engine/platform/BrowserPlatform";
 import { BrowserStorage } from "../../src/engine/platform/BrowserStorage";
 
 /** A stand-in page: the window, document, canvas and animation frames a test can drive. */
-function page(
-  opts: { css?: [number, number]; ratio?: number; storage?: Partial<Storage>; unstyled?: boolean } = {},
-) {
+function page(opts: { css?: [number, number]; ratio?: number; storage?: Partial<Storage>; unstyled?: boolean } = {}) {
   let [cssW, cssH] = opts.css ?? [360, 640];
   const frames = new Map<number, FrameRequestCallback>();
   let nextId = 1;

@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { TestGame } from "../../src/engine/testkit";
-import {
-  BACKUP_KEY,
-  KEPT_ASIDE_CHARS,
-  keptAsideKeys,
-  UNSAVED_TIP,
-} from "../../src/game/base/UserDataManager";
+import { BACKUP_KEY, KEPT_ASIDE_CHARS, keptAsideKeys, UNSAVED_TIP } from "../../src/game/base/UserDataManager";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";
 import { TipSystem } from "../../src/game/gameBase/TipSystem";
 import { screens, startGame } from "./boot";
