@@ -111,9 +111,10 @@ export function openGallery(engine: Engine): () => void {
   engine.paused = true;
   const root = document.createElement("div");
   root.id = "art-gallery";
-  const style = document.createElement("style");
-  style.textContent = CSS;
-  root.append(style);
+  // A constructed sheet, not a <style> element: the page's policy refuses inline styles.
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(CSS);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 
   const header = document.createElement("header");
   const title = document.createElement("h1");
@@ -283,7 +284,6 @@ export function openGallery(engine: Engine): () => void {
     }
   });
 
-  root.prepend(style);
   const extras = [soundSection(), characterSection(), typeSection()];
   content.before(extras[0]!, extras[1]!);
   content.after(extras[2]!);
@@ -292,6 +292,7 @@ export function openGallery(engine: Engine): () => void {
     observer.disconnect();
     for (const t of tiles) release(t);
     root.remove();
+    document.adoptedStyleSheets = document.adoptedStyleSheets.filter((s) => s !== sheet);
     engine.paused = wasPaused;
   };
   close.addEventListener("click", dispose);

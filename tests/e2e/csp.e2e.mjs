@@ -86,4 +86,21 @@ export const tests = [
       }
     },
   },
+  {
+    name: "the art gallery under the page's policy raises no violation and is styled",
+    async run({ open }) {
+      const server = await serveStatic({ "/": dist }, { headers: { "content-security-policy": CSP } });
+      try {
+        const page = await open("__e2e__/none");
+        await page.addInitScript(watchPolicy);
+        await page.goto(new URL("index.html?gallery", server.url).href);
+        await page.waitForSelector("#art-gallery .tile", { timeout: 30_000 });
+        const position = await page.evaluate(() => getComputedStyle(document.getElementById("art-gallery")).position);
+        assert.equal(position, "fixed", "the gallery's own rules apply");
+        assert.deepEqual(await page.evaluate(() => window.__violations), [], "policy violations");
+      } finally {
+        await server.close();
+      }
+    },
+  },
 ];
