@@ -10,6 +10,9 @@ const PROBE = "__storage_probe__";
  * data is not kept and can try again later.
  */
 export class BrowserStorage implements KeyValueStore {
+  /** Keys whose last write failed; one warning each until a write of the key works again. */
+  private readonly failing = new Set<string>();
+
   /** Null when the page may not use localStorage at all. */
   private constructor(private readonly ls: Storage | null) {}
 
@@ -55,9 +58,11 @@ export class BrowserStorage implements KeyValueStore {
     if (!this.ls) return false;
     try {
       this.ls.setItem(key, value);
+      this.failing.delete(key);
       return true;
     } catch (e) {
-      log.warn(`[platform] could not store "${key}":`, e);
+      if (!this.failing.has(key)) log.warn(`[platform] could not store "${key}":`, e);
+      this.failing.add(key);
       return false;
     }
   }

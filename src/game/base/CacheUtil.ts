@@ -1,4 +1,7 @@
-import { engine } from "../../engine";
+import { engine, onEngineReset } from "../../engine";
+
+/** Keys whose last write was refused: a full storage refuses every save, and one line says so. */
+const refused = new Set<string>();
 
 /**
  * The host's key/value storage, as JSON texts. Reads that cannot be parsed and
@@ -30,16 +33,24 @@ export class CacheUtil {
     return CacheUtil.setRaw(key, JSON.stringify(value));
   }
 
+  /** Stores a text; false when the storage refused it. Logged at the first refusal after a write that worked. */
   static setRaw(key: string, text: string): boolean {
     let ok = false;
+    let error: unknown = null;
     try {
       ok = engine().platform.storage.set(key, text);
     } catch (e) {
-      console.error(`[CacheUtil] write of ${key} failed`, e);
-      return false;
+      error = e;
     }
-    if (!ok) console.error(`[CacheUtil] write of ${key} was refused by the storage`);
-    return ok;
+    if (ok) {
+      if (refused.delete(key)) console.warn(`[CacheUtil] ${key} is stored again`);
+      return true;
+    }
+    if (!refused.has(key)) {
+      refused.add(key);
+      console.error(`[CacheUtil] write of ${key} was refused by the storage; later saves try again`, error ?? "");
+    }
+    return false;
   }
 
   /**
@@ -62,3 +73,5 @@ function isGameKey(key: string): boolean {
 }
 
 const GAME_KEY = "userData";
+
+onEngineReset(() => refused.clear());
