@@ -37,6 +37,8 @@ function canvasState() {
 export const tests = [
   {
     name: "a whole show under the page's policy raises no violation; the canvas fills the window at its pixel ratio",
+    // A whole show takes half a minute of real time on a quiet machine; a loaded one may need several times that.
+    timeoutMs: 240_000,
     async run({ open }) {
       const server = await serveStatic({ "/": dist }, { headers: { "content-security-policy": CSP } });
       try {

@@ -3,7 +3,7 @@
 //
 //   node tests/e2e/run.mjs [name filter]
 //
-// A test file exports `tests`, a list of { name, run(ctx) }; `ctx.open(path, options)` opens a page in a fresh
+// A test file exports `tests`, a list of { name, run(ctx), timeoutMs? }; `ctx.open(path, options)` opens a page in a fresh
 // browser context (options: viewport, deviceScaleFactor) and any uncaught page error fails the test.
 // The production build must exist (`vite build`); test pages are built here into test-results/e2e-pages.
 
@@ -87,7 +87,7 @@ async function main() {
         };
         const started = Date.now();
         try {
-          await withTimeout(t.run(ctx), TEST_TIMEOUT_MS, title);
+          await withTimeout(t.run(ctx), t.timeoutMs ?? TEST_TIMEOUT_MS, title);
           if (pageErrors.length > 0) throw new Error(`uncaught errors in the page:\n  ${pageErrors.join("\n  ")}`);
           passed++;
           console.log(`  ✓ ${title} (${Date.now() - started} ms)`);
