@@ -1,10 +1,9 @@
 // A whole show from a fresh start in the production build, played with the mouse at the places the QA hook reports:
 // the sign-in, the game choice and the order, the burger, the drink, the stream with the gift, the result screen and
-// the way home. Each stage is photographed into a folder outside the repository, printed at the start.
+// the way home. Each stage is photographed into the git-ignored results folder, printed at the start.
 
 import assert from "node:assert/strict";
 import { mkdirSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { ShowPlayer, ShowReport } from "./showPlayer.mjs";
 
@@ -31,8 +30,8 @@ function fullScreens(seen) {
 export const tests = [
   {
     name: "a fresh player plays a burger show through to the result screen and back, paid as the show promised",
-    async run({ open, baseUrl }) {
-      const shots = join(tmpdir(), `playthrough-${new Date().toISOString().replace(/[:.]/g, "-")}`);
+    async run({ open, baseUrl, artifacts }) {
+      const shots = join(artifacts, `playthrough-${new Date().toISOString().replace(/[:.]/g, "-")}`);
       mkdirSync(shots, { recursive: true });
       console.log(`    screenshots: ${shots}`);
       // An empty page first, so the screen recorder is in place before the game (fresh in this new context) starts.
