@@ -1,6 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { CSP } from "./scripts/csp.mjs";
-import { devWithoutPolicy } from "./scripts/vite-csp";
+import { CSP, devWithoutPolicy } from "./scripts/csp.mjs";
 import { gameGlyphs } from "./scripts/vite-glyphs";
 
 export default defineConfig({
@@ -28,5 +27,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     // A passing test's console lines are noise; a failing test's own lines stay visible.
     silent: "passed-only",
+    // Only a test far slower than the rest is worth a line of its own; on a loaded machine most pass 300 ms.
+    slowTestThreshold: 5_000,
   },
 });

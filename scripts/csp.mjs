@@ -13,3 +13,24 @@ export const CSP = [
   "object-src 'none'",
   "base-uri 'none'",
 ].join("; ");
+
+/** The policy's meta element as the page writes it. */
+const META = /\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/i;
+
+/**
+ * A Vite plugin: the page carries its policy as a meta element (equal to `CSP`, which a test keeps so). The dev
+ * server injects its own client and styles inline, which the policy rightly refuses, so only the pages it serves go
+ * without; the build keeps the element.
+ *
+ * @returns {import("vite").Plugin}
+ */
+export function devWithoutPolicy() {
+  return {
+    name: "dev-without-policy",
+    apply: "serve",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html) => html.replace(META, ""),
+    },
+  };
+}
