@@ -49,6 +49,36 @@ describe("a save as the game writes it", () => {
   });
 });
 
+describe("a save the game wrote in play", () => {
+  it("reads back at the next start exactly as it was written", async () => {
+    const { g } = await boot({ ...PLAYED, money: 3300, skin: { foodKey: 0, tableKey: 0, charskinKey: 0, wallKey: 0 } });
+    // Buy the third wall and wear it, as a player does in the dress-up screen.
+    expect(g.tap("DressUpButton")).toBe(true);
+    await g.advance(0.5);
+    g.tap("DressUpUI/under/btns/wall");
+    await g.frames(1);
+    const content = "DressUpUI/under/ScrollView/view/content";
+    const items = g.node(content)?.children ?? [];
+    const wall = items.filter((c) => c.active)[2];
+    if (!wall) throw new Error("no third wall in the list");
+    const path = `${content}/${wall.name}[${items.filter((c) => c.name === wall.name).indexOf(wall)}]`;
+    g.tap(`${path}/buyBtn`);
+    await g.advance(0.2);
+    g.tap(`${path}/have`);
+    await g.advance(2);
+    const written = g.platform.storage.get("userData");
+    expect(stored(g)).toMatchObject({ money: 100, skin: { wallKey: 2 } });
+    expect(stored(g).bag).toHaveLength(3);
+    const warn = vi.spyOn(console, "warn");
+    warn.mockClear();
+    const next = startGame({}, g);
+    await next.advance(3);
+    expect(next.platform.storage.get("userData")).toBe(written);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes("[UserDataManager]"))).toEqual([]);
+    expect(next.picture("MenuUI/wall")).toBe("wall_2");
+  });
+});
+
 describe("a save whose values parse but make no sense", () => {
   const cases: [string, Record<string, unknown>, Record<string, unknown>][] = [
     ["a level of -5", { level: -5 }, { level: 1, nextExp: 10 }],
