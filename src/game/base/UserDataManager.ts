@@ -48,7 +48,7 @@ export const KEPT_ASIDE = 3;
 export const KEPT_ASIDE_CHARS = 64 * 1024;
 /** A field no part of the game reads, longer than this as text, is junk that every save would write again. */
 export const UNKNOWN_FIELD_CHARS = 4 * 1024;
-/** What the player is told, once a session, when the storage will not take their progress. */
+/** What the player is told, once per run of the game, when the storage will not take their progress. */
 export const UNSAVED_TIP = "存储空间不可用，游戏进度无法保存";
 
 /** The keys of the kept-aside records, newest first. */
