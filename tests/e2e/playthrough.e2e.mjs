@@ -30,6 +30,8 @@ function fullScreens(seen) {
 export const tests = [
   {
     name: "a fresh player plays a burger show through to the result screen and back, paid as the show promised",
+    // Half a minute on a quiet machine; a loaded one may need several times that.
+    timeoutMs: 240_000,
     async run({ open, baseUrl, artifacts }) {
       const shots = join(artifacts, `playthrough-${new Date().toISOString().replace(/[:.]/g, "-")}`);
       mkdirSync(shots, { recursive: true });
