@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { TestGame } from "../../src/engine/testkit";
-import { BACKUP_KEY, KEPT_ASIDE_CHARS, keptAsideKeys, UNSAVED_TIP } from "../../src/game/base/UserDataManager";
+import {
+  BACKUP_KEY,
+  KEPT_ASIDE_CHARS,
+  keptAsideKeys,
+  UNKNOWN_FIELDS_CHARS,
+  UNSAVED_TIP,
+} from "../../src/game/base/UserDataManager";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";
 import { TipSystem } from "../../src/game/gameBase/TipSystem";
 import { screens, startGame } from "./boot";
@@ -140,12 +146,15 @@ describe("a save whose values parse but make no sense", () => {
 
   it("a 1 MB field nothing reads is dropped, so no later save writes it again", async () => {
     const junk = "x".repeat(1024 * 1024);
-    const { g } = await boot({ ...PLAYED, junk, small: { note: 1 } });
+    const many = Object.fromEntries(Array.from({ length: 400 }, (_, i) => [`f${i}`, "y".repeat(2000)]));
+    const { g, warn } = await boot({ ...PLAYED, small: { note: 1 }, junk, ...many });
     MoneyManager.getInstance().coinFlyComplete(10);
     const text = g.platform.storage.get("userData") ?? "";
-    expect(text.length).toBeLessThan(2000);
+    // What the game reads, plus at most 4 KB of what it does not.
+    expect(text.length).toBeLessThan(JSON.stringify(PLAYED).length + UNKNOWN_FIELDS_CHARS + 100);
     expect(stored(g)).toMatchObject({ small: { note: 1 }, money: 1510 });
     expect(stored(g).junk).toBeUndefined();
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes("nothing reads"))).toHaveLength(1);
     expect(g.platform.storage.get(BACKUP_KEY)?.length).toBe(KEPT_ASIDE_CHARS);
   });
 });

@@ -46,8 +46,11 @@ export const BACKUP_KEY = "userData.unreadable";
 export const KEPT_ASIDE = 3;
 /** A kept record longer than this keeps its beginning only, so junk cannot fill the storage. */
 export const KEPT_ASIDE_CHARS = 64 * 1024;
-/** A field no part of the game reads, longer than this as text, is junk that every save would write again. */
-export const UNKNOWN_FIELD_CHARS = 4 * 1024;
+/**
+ * Fields no part of the game reads are carried along up to this many characters in all; past that
+ * they are junk that every save would write again.
+ */
+export const UNKNOWN_FIELDS_CHARS = 4 * 1024;
 /** What the player is told, once per run of the game, when the storage will not take their progress. */
 export const UNSAVED_TIP = "存储空间不可用，游戏进度无法保存";
 
@@ -145,10 +148,19 @@ export class UserDataManager {
    */
   private repairRecord(): void {
     const d = this.userData;
+    let carried = 0;
+    const dropped: Record<string, undefined> = {};
     for (const key of Object.keys(d)) {
       if (KNOWN_FIELDS.has(key)) continue;
-      const size = JSON.stringify(d[key])?.length ?? 0;
-      if (size > UNKNOWN_FIELD_CHARS) this.amend(key, undefined, `is ${size} characters of data nothing reads`);
+      const size = key.length + (JSON.stringify(d[key])?.length ?? 0);
+      if (carried + size > UNKNOWN_FIELDS_CHARS) dropped[key] = undefined;
+      else carried += size;
+    }
+    const names = Object.keys(dropped);
+    if (names.length > 0) {
+      const listed =
+        names.length > 5 ? `${names.slice(0, 5).join(", ")} and ${names.length - 5} more` : names.join(", ");
+      this.amendFields(dropped, `fields ${listed} are data nothing reads, past ${UNKNOWN_FIELDS_CHARS} characters`);
     }
     if ("volumeSettings" in d) {
       const vs = d.volumeSettings as unknown;
@@ -194,13 +206,20 @@ export class UserDataManager {
    * logged, the record as it was loaded kept aside once, and the amended record saved.
    */
   amend(key: string, value: unknown, why: string): void {
-    console.warn(`[UserDataManager] stored ${key} ${why}; reads as ${value === undefined ? "absent" : brief(value)}`);
+    this.amendFields({ [key]: value }, `${key} ${why}; reads as ${value === undefined ? "absent" : brief(value)}`);
+  }
+
+  /** Several amendments at once: one log line, one save. */
+  private amendFields(values: Record<string, unknown>, why: string): void {
+    console.warn(`[UserDataManager] stored ${why}`);
     if (this.loadedText !== null) {
       this.keepAside(this.loadedText);
       this.loadedText = null;
     }
-    if (value === undefined) delete this.userData[key];
-    else this.userData[key] = value;
+    for (const [key, value] of Object.entries(values)) {
+      if (value === undefined) delete this.userData[key];
+      else this.userData[key] = value;
+    }
     this.saveUserData();
   }
 
