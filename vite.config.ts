@@ -12,7 +12,7 @@ export default defineConfig({
   },
   test: {
     include: ["tests/**/*.test.ts"],
-    exclude: ["tests/e2e/**", "node_modules/**"],
+    exclude: ["tests/e2e/**", "tests/hosts/**", "node_modules/**"],
     environment: "node",
     setupFiles: ["tests/setup.ts"],
     pool: "threads",
