@@ -263,10 +263,20 @@ async function buildAndroid() {
       gameGlyphs(root),
       {
         name: "android-entry",
-        transformIndexHtml: (html) => html.replace("/src/main.ts", "/src/hosts/android.ts"),
+        transformIndexHtml: {
+          order: "pre",
+          handler: (html) => html.replace("/src/main.ts", "/src/hosts/android.ts"),
+        },
       },
     ],
-    build: { outDir: www, emptyOutDir: true, target: "es2022", assetsInlineLimit: 0, reportCompressedSize: false },
+    build: {
+      outDir: www,
+      emptyOutDir: true,
+      target: "es2022",
+      assetsInlineLimit: 0,
+      reportCompressedSize: false,
+      chunkSizeWarningLimit: 1024,
+    },
   });
   const template = join(root, "hosts", "android");
   cpSync(join(template, "capacitor.config.json"), join(dir, "capacitor.config.json"));
@@ -279,10 +289,49 @@ async function buildAndroid() {
   const cap = join(root, "node_modules", ".bin", "cap");
   run(cap, ["add", "android"], dir);
   // The app's own sources (native bridge, activity, privacy page) over the generated project.
-  cpSync(join(template, "app"), join(dir, "android", "app"), { recursive: true });
+  const app = join(dir, "android", "app");
+  cpSync(join(template, "app"), app, { recursive: true });
+  const manifestFile = join(app, "src", "main", "AndroidManifest.xml");
+  const manifest = readFileSync(manifestFile, "utf8");
+  if (!manifest.includes(".PrivacyActivity")) {
+    const privacy =
+      '        <activity\n            android:name=".PrivacyActivity"\n            android:label="隐私政策"\n' +
+      '            android:exported="false" />\n\n    </application>';
+    const portrait = 'android:name=".MainActivity"\n            android:screenOrientation="portrait"';
+    writeFileSync(
+      manifestFile,
+      manifest.replace("    </application>", privacy).replace('android:name=".MainActivity"', portrait),
+    );
+  }
+  // The privacy page shows the game's own policy text, with the company's name put in as the game does.
+  const policy = readFileSync(join(root, "assets", "resources", "config", "yszc.txt"), "utf8")
+    .replace(/^\uFEFF/, "")
+    .replaceAll("CompanyName", companyName());
+  writeFileSync(join(app, "src", "main", "assets", "privacy.txt"), policy);
+  for (const [folder, size] of Object.entries(LAUNCHER_SIZES)) {
+    const res = join(app, "src", "main", "res", folder);
+    if (!existsSync(res)) continue;
+    for (const f of ["ic_launcher.png", "ic_launcher_round.png"]) writeFileSync(join(res, f), paintIcon(size));
+    writeFileSync(join(res, "ic_launcher_foreground.png"), paintIcon(Math.round(size * 2.25), { maskable: true }));
+  }
   run(cap, ["sync", "android"], dir);
   rmSync(join(dir, "node_modules"));
   return { main: bytesIn(www), subpackages: {}, total: bytesIn(dir) };
+}
+
+/** Launcher icon sizes of the Android densities. */
+const LAUNCHER_SIZES = {
+  "mipmap-mdpi": 48,
+  "mipmap-hdpi": 72,
+  "mipmap-xhdpi": 96,
+  "mipmap-xxhdpi": 144,
+  "mipmap-xxxhdpi": 192,
+};
+
+/** The company name the game puts into its privacy text. */
+function companyName() {
+  const src = readFileSync(join(root, "src", "game", "base", "GameData.ts"), "utf8");
+  return /yszcCompanyName\s*=\s*"([^"]*)"/.exec(src)?.[1] ?? "";
 }
 
 function kb(n) {

@@ -64,7 +64,7 @@ export class FakeHost {
   private readonly touch: Record<string, Listener[]> = { start: [], move: [], end: [], cancel: [] };
   private readonly life: Record<string, (() => void)[]> = { show: [], hide: [] };
 
-  constructor(private readonly opts: FakeHostOptions) {
+  constructor(opts: FakeHostOptions) {
     this.storage = opts.storage ?? new Map();
     const f = opts.faults ?? {};
     const width = opts.width ?? 375;
