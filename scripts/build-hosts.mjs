@@ -339,7 +339,9 @@ function kb(n) {
 }
 
 const hosts = chosenHosts(process.argv.slice(2));
-const report = {};
+// Sizes of packages built earlier stay in the report when only some are rebuilt.
+const sizesFile = join(out, "sizes.json");
+const report = existsSync(sizesFile) ? JSON.parse(readFileSync(sizesFile, "utf8")) : {};
 let over = false;
 for (const name of hosts) {
   const sizes = name === "android" ? await buildAndroid() : await buildMini(name);
@@ -355,6 +357,6 @@ for (const name of hosts) {
   }
 }
 mkdirSync(out, { recursive: true });
-writeFileSync(join(out, "sizes.json"), `${JSON.stringify(report, null, 2)}\n`);
+writeFileSync(sizesFile, `${JSON.stringify(report, null, 2)}\n`);
 console.log(`packages written under ${relative(root, out)}/`);
 if (over) process.exit(1);

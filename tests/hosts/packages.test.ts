@@ -78,7 +78,7 @@ describe.each(PACKAGES)("the $name package in a runtime without a page", (p) => 
     host.tap(SIGN_BUTTON.x, SIGN_BUTTON.y);
     await until("the sign-in stored", () => host.record()?.dailySign === 1);
     await until("the day's coins stored", () => host.record()?.money === 500, 10000);
-    expect(run.logs.filter((l) => l.startsWith("error:") && !l.includes("Path2D"))).toEqual([]);
+    expect(run.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
   });
 });
 

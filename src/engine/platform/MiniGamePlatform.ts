@@ -4,6 +4,7 @@ import type { PointerKind } from "../input/InputSystem";
 import { backingSize } from "./BrowserPlatform";
 import type { HostCanvas, HostTouchEvent, HostTouchListener, MiniGameHost } from "./MiniGameHost";
 import { MiniGameStorage } from "./MiniGameStorage";
+import { PathData, teachPathData } from "./PathData";
 import type { KeyValueStore, Platform, PlatformCodeValue, Size } from "./Platform";
 
 export interface MiniGamePlatformOptions {
@@ -47,6 +48,8 @@ export class MiniGamePlatform implements Platform {
   private finger: number | null = null;
   private lastX = 0;
   private lastY = 0;
+  /** The runtime has no Path2D: paths are recorded and replayed on the host's contexts. */
+  private readonly pathFallback: boolean;
 
   constructor(host: MiniGameHost, opts: MiniGamePlatformOptions) {
     this.host = host;
@@ -61,7 +64,8 @@ export class MiniGamePlatform implements Platform {
     const h = positive(info.windowHeight) ?? positive(info.screenHeight) ?? 667;
     this.size = { width: w, height: h };
     this.ratio = positive(info.pixelRatio) ?? 1;
-    this.canvas = host.createCanvas();
+    this.pathFallback = installPathFallback();
+    this.canvas = this.prepare(host.createCanvas());
     this.canvas.width = backingSize(w, this.ratio);
     this.canvas.height = backingSize(h, this.ratio);
     this.storage = MiniGameStorage.open(host);
@@ -92,8 +96,9 @@ export class MiniGamePlatform implements Platform {
 
   /** An offscreen host canvas; null (and a log line) when the host refuses one. */
   createCanvas(width: number, height: number): HTMLCanvasElement | null {
-    const c = guard("offscreen canvas", () => this.host.createCanvas());
-    if (!c) return null;
+    const made = guard("offscreen canvas", () => this.host.createCanvas());
+    if (!made) return null;
+    const c = this.prepare(made);
     c.width = Math.max(1, Math.ceil(width));
     c.height = Math.max(1, Math.ceil(height));
     // The host canvas has the 2D surface the engine draws with, not the page element around it.
@@ -165,6 +170,17 @@ export class MiniGamePlatform implements Platform {
     else if (typeof h.exitApplication === "function") guard("exit", () => h.exitApplication?.({}));
   }
 
+  /** A host canvas whose 2D context draws recorded paths where the runtime has no Path2D. */
+  private prepare(c: HostCanvas): HostCanvas {
+    if (!this.pathFallback) return c;
+    const get = c.getContext;
+    c.getContext = (kind, attrs) => {
+      const ctx = get.call(c, kind, attrs);
+      return kind === "2d" && ctx && typeof ctx === "object" ? teachPathData(ctx) : ctx;
+    };
+    return c;
+  }
+
   private readonly tick = (): void => {
     this.pending = false;
     const step = this.step;
@@ -227,6 +243,18 @@ export class MiniGamePlatform implements Platform {
     }
     for (const fn of [...this.visibilityFns]) guard("visibility listener", () => fn(hidden));
   }
+}
+
+/**
+ * The painters build their outlines with `new Path2D(svgData)`; the
+ * runtimes' canvases have no such constructor (WeChat's `createPath2D`
+ * takes no path data), so the recorded path stands in for it.
+ */
+function installPathFallback(): boolean {
+  const g = globalThis as { Path2D?: unknown };
+  if (typeof g.Path2D === "function" && g.Path2D !== PathData) return false;
+  g.Path2D = PathData;
+  return true;
 }
 
 function positive(v: number | undefined): number | undefined {

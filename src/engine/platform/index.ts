@@ -6,5 +6,7 @@ export * from "./MiniGameHost";
 export * from "./MiniGamePlatform";
 export * from "./MiniGameStorage";
 export * from "./miniGame";
+export * from "./PathData";
 export * from "./Platform";
 export * from "./QgHost";
+export * from "./svgPath";
