@@ -247,11 +247,11 @@ describe("recorded paths where the runtime has no Path2D", () => {
 
   it.each([
     ["lines, relative moves and closes", "M2 2 L30 2 l0 28 H2 z m6 6 h8 v8 h-8 Z", "evenodd"],
-    ["cubic curves with the shorthand form", "M4 16 C4 4 28 4 28 16 S4 28 4 16z"],
-    ["quadratic curves with the shorthand form", "M2 16 Q9 2 16 16 T30 16 L30 30 L2 30z"],
-    ["arcs, flags packed together", "M4 16a12 12 0 1016 0 6 6 0 01-8 0z"],
-    ["numbers run together", "M2.5.5L30-0.5.5 31.5 30 31z"],
-  ] as const)("%s draw as the browser's Path2D does", (_what, d, rule = "nonzero") => {
+    ["cubic curves with the shorthand form", "M4 16 C4 4 28 4 28 16 S4 28 4 16z", "nonzero"],
+    ["quadratic curves with the shorthand form", "M2 16 Q9 2 16 16 T30 16 L30 30 L2 30z", "nonzero"],
+    ["arcs, flags packed together", "M4 16a12 12 0 1016 0 6 6 0 01-8 0z", "nonzero"],
+    ["numbers run together", "M2.5.5L30-0.5.5 31.5 30 31z", "nonzero"],
+  ] as const)("%s draw as the browser's Path2D does", (_what, d, rule: CanvasFillRule) => {
     expect(both(d, rule)).toBeLessThan(0.005);
   });
 
