@@ -30,13 +30,17 @@ const MAIN_LIMIT = 4 * 1024 * 1024;
 // The glyph plugin is TypeScript; Vite loads it as it loads its own config.
 const { gameGlyphs } = (await runnerImport(join(root, "scripts", "vite-glyphs.ts"))).module;
 
-/** Each mini-game family: its entry module, the global of its API object, its entry script and its config files. */
+/**
+ * Each mini-game family: its entry module, the global of its API object, its entry script (a subpackage's entry
+ * has the same name) and the shape of its config files.
+ */
 const MINI = {
   wechat: { entry: "src/hosts/wechat.ts", api: "wx", script: "game.js", kind: "wx" },
   baidu: { entry: "src/hosts/baidu.ts", api: "swan", script: "game.js", kind: "wx" },
   vivo: { entry: "src/hosts/vivo.ts", api: "qg", script: "main.js", kind: "qg" },
   oppo: { entry: "src/hosts/oppo.ts", api: "qg", script: "main.js", kind: "qg" },
-  huawei: { entry: "src/hosts/huawei.ts", api: "qg", script: "main.js", kind: "qg" },
+  // Huawei's runtime starts the package, and each subpackage, at game.js.
+  huawei: { entry: "src/hosts/huawei.ts", api: "qg", script: "game.js", kind: "qg" },
   honor: { entry: "src/hosts/honor.ts", api: "qg", script: "main.js", kind: "qg" },
 };
 const ALL = [...Object.keys(MINI), "android"];
@@ -63,15 +67,19 @@ function bundleOf(facade) {
  * The runtimes have no `import()`: a bundle's dynamic import becomes "load its subpackage through the host, then
  * require its entry". Chunks shared by several bundles stay in the main package.
  */
-function subpackages() {
+function subpackages(script) {
+  const file = script.replace(".", "\\.");
   return {
     name: "host-subpackages",
     renderChunk(code) {
-      const re = /Promise\.resolve\(\)\.then\(\(\)\s*=>\s*require\((["'])\.\/([^/"']+)\/game\.js\1\)\)/g;
+      const re = new RegExp(
+        `Promise\\.resolve\\(\\)\\.then\\(\\(\\)\\s*=>\\s*require\\((["'])\\./([^/"']+)/${file}\\1\\)\\)`,
+        "g",
+      );
       if (!re.test(code)) return null;
       return code.replace(
         re,
-        (_m, q, name) => `require("./subpackage.js")(${q}${name}${q}).then(() => require(${q}./${name}/game.js${q}))`,
+        (_m, q, name) => `require("./subpackage.js")(${q}${name}${q}).then(() => require(${q}./${name}/${script}${q}))`,
       );
     },
   };
@@ -166,7 +174,7 @@ async function buildMini(name) {
     logLevel: "warn",
     base: "./",
     publicDir: false,
-    plugins: [gameGlyphs(root), subpackages()],
+    plugins: [gameGlyphs(root), subpackages(host.script)],
     build: {
       outDir: dir,
       emptyOutDir: true,
@@ -185,7 +193,7 @@ async function buildMini(name) {
           entryFileNames: "game-core.js",
           chunkFileNames: (chunk) => {
             const b = bundleOf(chunk.facadeModuleId);
-            return b ? `${b}/game.js` : "chunks/[name]-[hash].js";
+            return b ? `${b}/${host.script}` : "chunks/[name]-[hash].js";
           },
           assetFileNames: "assets/[name]-[hash][extname]",
         },
@@ -199,7 +207,7 @@ async function buildMini(name) {
     `"use strict";\n// The package's entry: starts the game with the package's font files.\nrequire("./game-core.js").start({ fonts: ${JSON.stringify(fonts)} });\n`,
   );
   const subs = readdirSync(dir)
-    .filter((d) => statSync(join(dir, d)).isDirectory() && existsSync(join(dir, d, "game.js")))
+    .filter((d) => statSync(join(dir, d)).isDirectory() && existsSync(join(dir, d, host.script)))
     .sort();
   const template = join(root, "hosts", name);
   if (host.kind === "wx") {

@@ -102,7 +102,7 @@ export class FakeHost {
       onShow: (fn: () => void) => this.life.show.push(fn),
       onHide: (fn: () => void) => this.life.hide.push(fn),
       loadSubpackage: (o: { name: string; success?: () => void; fail?: (e: unknown) => void }) => {
-        const ok = existsSync(join(opts.dir, o.name, "game.js"));
+        const ok = ["game.js", "main.js"].some((f) => existsSync(join(opts.dir, o.name, f)));
         setTimeout(() => {
           if (ok) {
             this.subpackagesLoaded.push(o.name);

@@ -131,7 +131,10 @@ describe("the packages' layout", () => {
       const declared = config.subpackages.map((x: { name: string }) => x.name).sort();
       expect(declared).toEqual(Object.keys(s.subpackages).sort());
       for (const b of ["audio", "mainGame", "BingsuGame", "SushiGame", "tanghuluGame"]) expect(declared).toContain(b);
-      for (const d of declared) expect(existsSync(join(dir, d, "game.js"))).toBe(true);
+      // Each subpackage starts where its host looks: the package entry's name (Huawei and the WeChat family: game.js).
+      const entry = ["wechat", "baidu", "huawei"].includes(name) ? "game.js" : "main.js";
+      expect(existsSync(join(dir, entry))).toBe(true);
+      for (const d of declared) expect(existsSync(join(dir, d, entry))).toBe(true);
       if (name === "wechat" || name === "baidu") expect(config.deviceOrientation).toBe("portrait");
       else {
         expect(config).toMatchObject({ orientation: "portrait", icon: "/icon.png" });
