@@ -133,6 +133,35 @@ describe("the mini-game platform", () => {
     expect(input.touching).toBe(false);
   });
 
+  it("plays through the host's Web Audio context, unlocked by a touch and suspended in the background", () => {
+    const calls: string[] = [];
+    const node = () => ({ gain: { value: 1 }, connect: () => undefined, disconnect: () => undefined });
+    const ctx = {
+      state: "suspended",
+      sampleRate: 44100,
+      destination: {},
+      createGain: node,
+      resume: () => {
+        calls.push("resume");
+        ctx.state = "running";
+        return Promise.resolve();
+      },
+      suspend: () => {
+        calls.push("suspend");
+        ctx.state = "suspended";
+        return Promise.resolve();
+      },
+      close: () => Promise.resolve(),
+    };
+    const h = fakeHost({ createWebAudioContext: () => ctx as unknown as WechatMinigame.WebAudioContext });
+    startMiniGame(h.host, { code: PlatformCode.WECHAT_GAME, requestFrame: h.requestFrame });
+    h.down(1, 10, 10);
+    h.up(1, 10, 10);
+    h.hide();
+    h.show();
+    expect(calls).toEqual(["resume", "suspend", "resume"]);
+  });
+
   it("ends the game through the host's own exit call", () => {
     const exit = vi.fn();
     const h = fakeHost({ exitApplication: exit });
