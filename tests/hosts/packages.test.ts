@@ -16,6 +16,9 @@ const PACKAGES = [
 
 /** Window points of the daily sign-in button on a 375 x 667 window (the design is drawn at half size there). */
 const SIGN_BUTTON = { x: 187.5, y: 536 };
+/** The menu's start button, and the first card of the game choice (the candied-fruit game). */
+const START_BUTTON = { x: 187.5, y: 613.5 };
+const FIRST_GAME = { x: 117.5, y: 208.5 };
 /** A point of the button's green face beside its caption. */
 const SIGN_FACE = { x: 130, y: 540 };
 
@@ -78,7 +81,17 @@ describe.each(PACKAGES)("the $name package in a runtime without a page", (p) => 
     host.tap(SIGN_BUTTON.x, SIGN_BUTTON.y);
     await until("the sign-in stored", () => host.record()?.dailySign === 1);
     await until("the day's coins stored", () => host.record()?.money === 500, 10000);
-    expect(run.logs.filter((l) => l.startsWith("error:"))).toEqual([]);
+    await until("the sign-in popup closed", () => !isGreen(pixel(screen, SIGN_FACE.x, SIGN_FACE.y)), 10000);
+    // A chosen game arrives as its host subpackage, loaded and required inside the runtime.
+    await new Promise((r) => setTimeout(r, 800));
+    host.tap(START_BUTTON.x, START_BUTTON.y);
+    await new Promise((r) => setTimeout(r, 1200));
+    host.tap(FIRST_GAME.x, FIRST_GAME.y);
+    await until("the chosen game's subpackages", () =>
+      ["tanghuluGame", "mainGame"].every((s) => host.subpackagesLoaded.includes(s)),
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    expect(run.logs.filter((l) => l.startsWith("error:") || l.includes("[Bundle加载]"))).toEqual([]);
   });
 });
 

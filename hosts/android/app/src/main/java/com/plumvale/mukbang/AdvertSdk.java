@@ -30,6 +30,7 @@ public class AdvertSdk {
         void failed(String reason);
     }
 
+    /** The activity an advert SDK shows its adverts over. */
     private final Activity activity;
     private boolean ready = false;
 
@@ -54,9 +55,5 @@ public class AdvertSdk {
     public void showNative(Done done) {
         // Show the native advert here.
         done.failed(NO_ADVERT);
-    }
-
-    Activity activity() {
-        return activity;
     }
 }
