@@ -43,12 +43,18 @@ export const tests = [
       const player = new ShowPlayer(page, { timeScale: TIME_SCALE });
       await player.toMenu(new ShowReport());
       assert.deepEqual(missing, [], "requests of the first visit failed");
+      // The day's coins fly to the counter before they are stored.
+      await page.waitForFunction(() => (window.__qa.record()?.money ?? 0) > 0, null, { timeout: 20_000 });
+      const before = await page.evaluate(() => window.__qa.record());
 
       await page.context().setOffline(true);
       await page.reload({ waitUntil: "load" });
       const offline = new ShowPlayer(page, { timeScale: TIME_SCALE });
       await offline.toMenu(new ShowReport());
       writeFileSync(join(artifacts, "offline-menu.png"), await page.screenshot());
+      const after = await page.evaluate(() => window.__qa.record());
+      assert.equal(after.money, before.money, "the coins of the first visit were lost");
+      assert.equal(after.dailySign, before.dailySign, "the sign-in of the first visit was lost");
       // A cooking game arrives as its own chunk only when chosen: it must come from the cache too.
       await offline.startShow("SushiGame", new ShowReport());
       writeFileSync(join(artifacts, "offline-game.png"), await page.screenshot());
