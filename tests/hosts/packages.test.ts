@@ -8,10 +8,11 @@ import { type RunningPackage, runPackage, until } from "./runPackage";
 const root = join(import.meta.dirname, "..", "..");
 const hostsDir = join(root, "dist", "hosts");
 
-/** The packages under test: the WeChat family's and one quick game's. */
+/** The packages under test: the WeChat family's and the quick games' two layouts (main.js, and Huawei's game.js). */
 const PACKAGES = [
   { name: "wechat", entry: "game.js", global: "wx", kind: "wx" },
   { name: "vivo", entry: "main.js", global: "qg", kind: "qg" },
+  { name: "huawei", entry: "game.js", global: "qg", kind: "qg" },
 ] as const;
 
 /** Window points of the daily sign-in button on a 375 x 667 window (the design is drawn at half size there). */
@@ -159,7 +160,7 @@ describe("the packages' layout", () => {
   );
 
   it("no package carries the web build's simulated hosts or a page lookup", () => {
-    for (const name of ["wechat", "vivo"]) {
+    for (const name of ["wechat", "vivo", "huawei"]) {
       const core = readFileSync(join(hostsDir, name, "game-core.js"), "utf8");
       expect(core).not.toMatch(/installSimulatedHost|data-host-ad|document\.getElementById/);
     }
