@@ -1,10 +1,47 @@
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { CSP, devWithoutPolicy } from "./scripts/csp.mjs";
 import { gameGlyphs } from "./scripts/vite-glyphs";
+import { gameIcons } from "./scripts/vite-icons";
+
+/** The installable offline web game: its app manifest and a service worker that precaches the whole game. */
+const offlineGame = VitePWA({
+  // An external registration script: the page's policy allows no inline script.
+  injectRegister: "script",
+  registerType: "autoUpdate",
+  manifest: {
+    name: "直播吃播",
+    short_name: "直播吃播",
+    description: "做一份观众点的菜，再看主播在直播里吃掉它。",
+    lang: "zh-CN",
+    start_url: "./",
+    scope: "./",
+    display: "standalone",
+    orientation: "portrait",
+    background_color: "#ffe3c8",
+    theme_color: "#ffe3c8",
+    icons: [
+      { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+      { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+      { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+    ],
+  },
+  workbox: {
+    // Every chunk (the cooking games' bundles included) and every font subset, so a second visit needs no network.
+    // The .woff copies of the subsets are left out: every browser that runs service workers takes the .woff2 ones.
+    globPatterns: ["**/*.{js,css,html,woff2,ttf,png,ico,webmanifest}"],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+    // The first visit's page is served by the worker at once, not only from the next visit on.
+    clientsClaim: true,
+    skipWaiting: true,
+    navigateFallback: "index.html",
+  },
+});
 
 export default defineConfig({
   base: "./",
-  plugins: [gameGlyphs(import.meta.dirname), devWithoutPolicy()],
+  plugins: [gameGlyphs(import.meta.dirname), devWithoutPolicy(), gameIcons(), offlineGame],
   build: {
     target: "es2022",
     outDir: "dist",
@@ -17,7 +54,7 @@ export default defineConfig({
   },
   test: {
     include: ["tests/**/*.test.ts"],
-    exclude: ["tests/e2e/**", "node_modules/**"],
+    exclude: ["tests/e2e/**", "tests/hosts/**", "node_modules/**"],
     environment: "node",
     setupFiles: ["tests/setup.ts"],
     pool: "threads",

@@ -14,6 +14,8 @@ const TYPES = {
   ".txt": "text/plain; charset=utf-8",
   ".svg": "image/svg+xml",
   ".png": "image/png",
+  ".ico": "image/x-icon",
+  ".webmanifest": "application/manifest+json",
   ".jpg": "image/jpeg",
   ".webp": "image/webp",
   ".woff": "font/woff",

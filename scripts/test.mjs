@@ -1,5 +1,6 @@
 // Runs every check in order, stopping at the first failure:
-// type check, lint, unit tests, production build, then the browser tests when a Chromium is available.
+// type check, lint, unit tests, production build, the host packages (built, then run in a page-less runtime),
+// then the browser tests when a Chromium is available.
 // Installs nothing: `npm install` (or `npm ci`) comes first.
 
 import { spawnSync } from "node:child_process";
@@ -15,6 +16,8 @@ const steps = [
   ["lint", bin("biome"), ["check", "."]],
   ["unit tests", bin("vitest"), ["run"]],
   ["production build", bin("vite"), ["build"]],
+  ["host packages build", process.execPath, [join(root, "scripts", "build-hosts.mjs")]],
+  ["host packages", bin("vitest"), ["run", "--config", "tests/hosts/vitest.config.ts"]],
 ];
 
 function run(title, cmd, args, env = process.env) {
