@@ -8,6 +8,8 @@ import { MoneyManager } from "../gameBase/MoneyManager";
 export class gift_UI extends BaseUI {
   static override className = "gift_UI";
   static override classType = "UI";
+  // The rocket pays when its flight ends and then closes itself; a wipe must not cut the gift short.
+  static override closesWithScreen = false;
 
   onLoad(): void {
     for (const star of this.node.getChildByName("sky")?.children ?? []) {

@@ -41,6 +41,16 @@ export class UIManager {
   bundleResources = new Map<string, BundleRecord>();
   /** Classes whose prefab is being loaded, so a second request waits for nothing. */
   private opening = new Set<string>();
+  /**
+   * The wipe under way, from `transUI` until its target is up (or failed to
+   * load). While it runs the old screen is on its way out: its presses and the
+   * popups it asks for must not land on top of the screen that replaces it.
+   */
+  private transition: { target: UIClass<BaseUI>; current: UIClass<BaseUI> } | null = null;
+  /** Counts the wipes started, so work begun before one can tell that one has started since. */
+  private wipes = 0;
+  /** The target whose layout is being built: its own start-up code may open popups during the wipe. */
+  private building: UIClass<BaseUI> | null = null;
 
   private constructor() {
     this.uiRoot = engine().scene.find("Canvas/UIMgr");
@@ -123,8 +133,23 @@ export class UIManager {
     });
   }
 
+  /** True from the start of a wipe until the screen it brings is up. */
+  get inTransition(): boolean {
+    return this.transition !== null;
+  }
+
+  /** How many wipes have started; a press compares it before and after its short delay. */
+  get wipeCount(): number {
+    return this.wipes;
+  }
+
   openUI<T extends BaseUI>(uiClass: UIClass<T>, zIndex = 0, callBack?: (ui: T) => void): void {
     if (this.getUI(uiClass) || this.opening.has(uiClass.className)) return;
+    // During a wipe only its target, and what the target opens as it is built, may open.
+    const t = this.transition;
+    if (t && uiClass !== t.target && this.building !== t.target) return;
+    const asked = this.wipes;
+    const isTarget = t?.target === uiClass;
     this.opening.add(uiClass.className);
     resources.load<Prefab>(
       uiClass.getUrl(),
@@ -132,23 +157,38 @@ export class UIManager {
         this.opening.delete(uiClass.className);
         if (err || !prefab) {
           console.error(`[UIManager] screen ${uiClass.className} failed to open`, err);
+          if (isTarget) this.endTransition(uiClass);
           return;
         }
-        if (this.getUI(uiClass)) return;
+        if (this.getUI(uiClass)) {
+          if (isTarget) this.endTransition(uiClass);
+          return;
+        }
+        // Asked for over a screen that a wipe has since started to replace: it would open
+        // over a screen that is leaving, and stay hidden under the one that comes.
+        if (asked !== this.wipes && !isTarget) return;
         const root = this.uiRoot;
         if (!root?.isValid) {
           console.error("[UIManager] no screen layer to open on");
+          if (isTarget) this.endTransition(uiClass);
           return;
         }
         const node = prefab.instantiate();
         node.opacity = 0;
         node.scale = 1;
         if (zIndex) node.zIndex = zIndex;
-        root.addChild(node);
+        const outer = this.building;
+        this.building = uiClass;
+        try {
+          root.addChild(node);
+        } finally {
+          this.building = outer;
+        }
         const ui = node.getComponent(uiClass);
         if (!ui) {
           console.error(`[UIManager] ${uiClass.className} prefab has no ${uiClass.className} component`);
           node.destroy();
+          if (isTarget) this.endTransition(uiClass);
           return;
         }
         tween(node)
@@ -170,6 +210,28 @@ export class UIManager {
     ui.node.destroy();
   }
 
+  /** A wipe whose target could not come up leaves the player where they were, with working buttons. */
+  private endTransition(target: UIClass<BaseUI>): void {
+    if (this.transition?.target === target) this.transition = null;
+  }
+
+  /**
+   * Closes a full screen that a wipe replaced, with every popup opened over
+   * it: a popup left behind would sit hidden under the new screen and keep
+   * its class "open", so it could never be opened again.
+   */
+  private closeWithPopups(current: UIClass<BaseUI>): void {
+    const i = this.uiList.findIndex((u) => u.tag === current);
+    if (i < 0) return;
+    const target = this.transition?.target;
+    for (const ui of this.uiList.slice(i + 1)) {
+      const cls = ui.tag;
+      if (!cls || cls === target || !cls.closesWithScreen) continue;
+      this.closeUI(cls);
+    }
+    this.closeUI(current);
+  }
+
   getUI<T extends BaseUI>(uiClass: UIClass<T>): T | null {
     return (this.uiList.find((u) => u.tag === uiClass) as T | undefined) ?? null;
   }
@@ -177,11 +239,18 @@ export class UIManager {
   /**
    * Opens `target` and closes `current` behind the wipe. The current screen
    * stays until the target has opened, so a target that fails to load leaves
-   * the player where they were.
+   * the player where they were. One wipe at a time: a second request while
+   * one runs comes from the screen that is already leaving.
    */
   transUI(target: UIClass<BaseUI>, current: UIClass<BaseUI>): void {
-    if (this.getUI(target)) return;
-    const action = () => this.openUI(target, 0, () => this.closeUI(current));
+    if (this.getUI(target) || this.transition) return;
+    this.transition = { target, current };
+    this.wipes += 1;
+    const action = () =>
+      this.openUI(target, 0, () => {
+        this.closeWithPopups(current);
+        this.transition = null;
+      });
     const wipe = this.getPrefab("turnEffect");
     const root = this.uiRoot;
     if (!wipe || !root?.isValid) {
