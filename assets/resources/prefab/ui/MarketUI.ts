@@ -3,7 +3,14 @@
  * the left: the claw machine, the first shelves, the drinks fridge, the last
  * shelves. The cart waits at the bottom with the totals and the checkout.
  */
-import { Animation, AnimationClip, BlockInput, type Node, ScrollView } from "../../../../src/engine";
+import {
+  Animation,
+  AnimationClip,
+  type AnimationTrackDef,
+  BlockInput,
+  type Node,
+  ScrollView,
+} from "../../../../src/engine";
 import { catcherMachine } from "../../../../src/game/gameBase/catcherMachine";
 import { marketShowItem } from "../../../../src/game/gameBase/marketShowItem";
 import { MarketUI } from "../../../../src/game/UI/MarketUI";
@@ -19,6 +26,8 @@ const ITEM_GAP = 124;
 const PER_BOARD = 6;
 const CLAW_W = 400;
 const FRIDGE_W = 420;
+/** How much of a door still shows, edge-on at its hinge, once it has swung open. */
+const DOOR_OPEN = 0.14;
 
 /** The snacks on the shelves, and the drinks in the fridge; the claw machine's prizes are not sold. */
 const SNACKS = [
@@ -196,62 +205,48 @@ function clawMachine(x: number): Node {
   );
 }
 
+/**
+ * The right door is the left one mirrored (scale x -1, hinged at its outer
+ * edge), so its keys run negative: a positive scale would flip it out of the
+ * fridge over the next shelf.
+ */
+function doorTracks(keys: [number, number][]): AnimationTrackDef[] {
+  return [
+    { path: "leftDoor", prop: "scaleX", keys },
+    { path: "rightDoor", prop: "scaleX", keys: keys.map(([t, v]): [number, number] => [t, -v]) },
+  ];
+}
+
+/** The closed doors breathe now and then, to say they open. */
 const doorsIdle = new AnimationClip({
   name: "fridgeDoorsIdle",
   duration: 2,
   wrap: "loop",
-  tracks: [
-    {
-      path: "leftDoor",
-      prop: "scaleX",
-      keys: [
-        [0, 1],
-        [0.2, 0.94],
-        [0.4, 1],
-        [2, 1],
-      ],
-    },
-    {
-      path: "rightDoor",
-      prop: "scaleX",
-      keys: [
-        [0, 1],
-        [0.2, 0.94],
-        [0.4, 1],
-        [2, 1],
-      ],
-    },
-  ],
+  tracks: doorTracks([
+    [0, 1],
+    [0.2, 0.94],
+    [0.4, 1],
+    [2, 1],
+  ]),
 });
+/** Both doors swing back on their hinges until only their edges show. */
 const doorsOff = new AnimationClip({
   name: "fridgeDoorsOff",
   duration: 0.4,
   wrap: "normal",
-  tracks: [
-    {
-      path: "leftDoor",
-      prop: "scaleX",
-      keys: [
-        [0, 1],
-        [0.4, 0],
-      ],
-    },
-    {
-      path: "rightDoor",
-      prop: "scaleX",
-      keys: [
-        [0, 1],
-        [0.4, 0],
-      ],
-    },
-  ],
+  tracks: doorTracks([
+    [0, 1],
+    [0.4, DOOR_OPEN],
+  ]),
 });
 
 function fridge(drinks: string[], x: number): Node {
   const items = drinks.map((key, i) => showItem(key, (i % 2 === 0 ? -1 : 1) * 72, 170 - Math.floor(i / 2) * 190));
-  const doors = node("doors", {}, [
-    sprite("leftDoor", "market_fridge_door", { x: -150, y: -20, w: 150, h: 540, ax: 0 }),
-    sprite("rightDoor", "market_fridge_door", { x: 150, y: -20, w: 150, h: 540, ax: 0, sx: -1 }),
+  // The doors' node covers the glass, so a tap on a closed door opens it instead of
+  // reaching the drink behind it; once open the node no longer listens and the drinks answer.
+  const doors = node("doors", { y: -20, w: 300, h: 540 }, [
+    sprite("leftDoor", "market_fridge_door", { x: -150, w: 150, h: 540, ax: 0 }),
+    sprite("rightDoor", "market_fridge_door", { x: 150, w: 150, h: 540, ax: 0, sx: -1 }),
   ]);
   const anim = doors.addComponent(Animation);
   anim.clips = [doorsIdle, doorsOff];
