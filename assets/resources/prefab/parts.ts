@@ -62,12 +62,14 @@ export function characterNode(opts: NodeOpts = {}, animation = "Home/Idle"): Nod
 }
 
 /** How far past the design's top and bottom edges a tall phone (up to 20:9) shows. */
-const EDGE = 170;
+export const EDGE = 170;
 
 /**
- * Two mirrored strips of the worn wall, above and below it, so a phone taller than
- * the design sees the wallpaper and the floor run on instead of bare page. Mirrored,
- * the pattern meets itself at the seam; only the strip nearest the seam is drawn.
+ * What a phone taller than the design sees past the wall: the room's ceiling
+ * above it, and below it a mirrored strip of the worn wall, so the floor runs
+ * on instead of bare page (mirrored, the floor meets itself at the seam). The
+ * top is a ceiling, not a mirror: a wall's top carries its decorations
+ * (bunting, fairy lights), which a mirror would hang twice.
  */
 export function wallEdges(picture = "wall_0", followSkin = true): Node[] {
   const f = EDGE / 1334;
@@ -78,7 +80,7 @@ export function wallEdges(picture = "wall_0", followSkin = true): Node[] {
       s.skinType = "wall";
     });
   };
-  return [strip("wallAbove", 1334, 1 - f), strip("wallBelow", -1334, 0)];
+  return [sprite("ceiling", "room_ceiling", { y: 667 + EDGE / 2, w: 750, h: EDGE }), strip("wallBelow", -1334, 0)];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type Node, ScrollView } from "../../engine";
+import { type Node, ScrollView, tween } from "../../engine";
 import { BaseUI } from "../base/BaseUI";
 import { ListenerManager } from "../base/ListenerManager";
 import { ListenerType } from "../base/ListenerType";
@@ -23,12 +23,26 @@ export class DressUpUI extends BaseUI {
 
   private tabs: Node[] = [];
   private content: Node | null = null;
+  private scroll: ScrollView | null = null;
+  private moreHint: Node | null = null;
 
   start(): void {
     portMgr.onNativeAD(this.node);
     const under = this.node.getChildByName("under");
     this.tabs = [...(under?.getChildByName("btns")?.children ?? [])];
     this.content = under?.find("ScrollView/view/content") ?? null;
+    this.scroll = under?.getChildByName("ScrollView")?.getComponent(ScrollView) ?? null;
+    this.moreHint = under?.find("ScrollView/moreHint") ?? null;
+    if (this.moreHint) {
+      const y = this.moreHint.y;
+      tween(this.moreHint)
+        .repeatForever(
+          tween()
+            .to(0.4, { y: y - 10 }, { easing: "quadOut" })
+            .to(0.4, { y }, { easing: "quadIn" }),
+        )
+        .start();
+    }
     this.bindButton(under?.getChildByName("closeBtn") ?? null, this.onClose);
     for (const tab of this.tabs) tab.on("touchend", () => this.selectTab(tab), this);
     const first = this.tabs.find((t) => t.name === "charskin");
@@ -75,20 +89,33 @@ export class DressUpUI extends BaseUI {
     this.layoutGrid(content, nodes);
   }
 
-  /** Rows of three from the top of the list; the list scrolls as far as its rows reach. */
+  /**
+   * Rows of three from the top of the list; the list scrolls as far as its
+   * rows reach. The view is as tall as two rows, so two rows show whole.
+   */
   private layoutGrid(content: Node, nodes: Node[]): void {
     const w = nodes[0]?.width ?? 0;
     const h = nodes[0]?.height ?? 0;
     const rows = Math.ceil(nodes.length / COLUMNS);
     const viewH = content.parent?.height ?? 0;
-    content.height = Math.max(viewH, rows * (h + GAP) + GAP);
+    content.height = Math.max(viewH, rows * (h + GAP) - GAP);
     const top = content.height * (1 - content.anchorY);
     nodes.forEach((n, i) => {
       const col = i % COLUMNS;
       const row = Math.floor(i / COLUMNS);
-      n.setPosition((col - (COLUMNS - 1) / 2) * (w + GAP), top - GAP - row * (h + GAP) - h / 2);
+      n.setPosition((col - (COLUMNS - 1) / 2) * (w + GAP), top - row * (h + GAP) - h / 2);
     });
-    this.node.getComponentInChildren(ScrollView)?.scrollToTop();
+    this.scroll?.scrollToTop();
+    this.update();
+  }
+
+  update(): void {
+    const sv = this.scroll;
+    const hint = this.moreHint;
+    if (!sv || !hint) return;
+    // The arrow says there is more below until the player has scrolled to the end.
+    const more = sv.getMaxScrollOffset().y - sv.getScrollOffset().y > 8;
+    if (hint.active !== more) hint.active = more;
   }
 
   private onSkinChange(): void {

@@ -9,8 +9,9 @@
 import { BlockInput, type Node } from "../../../../src/engine";
 import { uv } from "../../../../src/game/tools/uv";
 import { DiningUI } from "../../../../src/game/UI/DiningUI";
+import { fitEdge } from "../edges";
 import { label, node, prefab, sprite, withComponent } from "../kit";
-import { characterNode, coinFrame, wallEdges } from "../parts";
+import { characterNode, coinFrame, EDGE, wallEdges } from "../parts";
 
 const BELT_X = 272;
 /**
@@ -58,8 +59,11 @@ export default prefab("DiningUI", () =>
       sprite("Tray", "dining_tray", { y: -322, w: 250, h: 110 }),
       node("leftItems", { x: -BELT_X, y: CHAIN_Y }),
       node("rightItems", { x: BELT_X, y: -CHAIN_Y }),
+      // On a tall phone the curtain hangs from a lintel that reaches the screen's top, and the
+      // bar front moves down to its bottom, so the belts run from under one to under the other.
       solid(
         sprite("top", "dining_curtain", { y: 577, w: 750, h: 180 }, [
+          sprite("lintel", "dining_lintel", { y: 90 + EDGE / 2 - 8, w: 750, h: EDGE }),
           sprite("backBtn", "btn_back", { x: -312, y: 22, w: 96, h: 96 }),
           sprite("title", "ribbon_title", { x: -20, y: 16, w: 250, h: 76 }, [
             label("label", "就餐", { y: 6, size: 40, textColor: "#ffffff", outline: "#a3385a", outlineWidth: 4 }),
@@ -67,28 +71,31 @@ export default prefab("DiningUI", () =>
           coinFrame({ x: 238, y: 18 }),
         ]),
       ),
-      solid(
-        sprite("front", "dining_counter_front", { y: -547, w: 750, h: 240 }, [
-          sprite("undoBtn", "btn_yellow", { x: -232, y: -18, w: 210, h: 90 }, [
-            label("label", "撤回", {
-              x: 14,
-              y: 4,
-              size: 38,
-              textColor: "#ffffff",
-              outline: "#a8741c",
-              outlineWidth: 4,
-            }),
-            lockMark(210, 90),
+      fitEdge(
+        solid(
+          sprite("front", "dining_counter_front", { y: -547, w: 750, h: 240 }, [
+            sprite("undoBtn", "btn_yellow", { x: -232, y: -18, w: 210, h: 90 }, [
+              label("label", "撤回", {
+                x: 14,
+                y: 4,
+                size: 38,
+                textColor: "#ffffff",
+                outline: "#a8741c",
+                outlineWidth: 4,
+              }),
+              lockMark(210, 90),
+            ]),
+            sprite("shopCountFrame", "frame_count", { x: 0, y: -18, w: 140, h: 60 }, [
+              label("label", "0/3", { y: 3, size: 34, textColor: "#ffffff" }),
+            ]),
+            sprite("buyBtn", "btn_green", { x: 222, y: -18, w: 250, h: 96 }, [
+              sprite("coin", "coin", { x: -80, y: 4, w: 50, h: 50 }),
+              label("label", "0", { x: 22, y: 4, size: 40, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 4 }),
+              lockMark(250, 96),
+            ]),
           ]),
-          sprite("shopCountFrame", "frame_count", { x: 0, y: -18, w: 140, h: 60 }, [
-            label("label", "0/3", { y: 3, size: 34, textColor: "#ffffff" }),
-          ]),
-          sprite("buyBtn", "btn_green", { x: 222, y: -18, w: 250, h: 96 }, [
-            sprite("coin", "coin", { x: -80, y: 4, w: 50, h: 50 }),
-            label("label", "0", { x: 22, y: 4, size: 40, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 4 }),
-            lockMark(250, 96),
-          ]),
-        ]),
+        ),
+        "bottom",
       ),
     ]),
     DiningUI,

@@ -14,6 +14,7 @@ import {
 import { catcherMachine } from "../../../../src/game/gameBase/catcherMachine";
 import { marketShowItem } from "../../../../src/game/gameBase/marketShowItem";
 import { MarketUI } from "../../../../src/game/UI/MarketUI";
+import { fitEdge } from "../edges";
 import { label, masked, node, prefab, sprite, withComponent } from "../kit";
 import { coinFrame } from "../parts";
 
@@ -291,41 +292,56 @@ function cart(): Node {
 }
 
 function doors(): Node {
+  // The shop's doors fill the whole screen of a tall phone too, and block it all.
   const n = node("doors", { w: 750, h: 1334 }, [
-    sprite("leftDoor", "deco_door_left", { w: 375, h: 1334, ax: 1 }),
-    sprite("rightDoor", "deco_door_right", { w: 375, h: 1334, ax: 0 }),
+    fitEdge(sprite("leftDoor", "deco_door_left", { w: 375, h: 1334, ax: 1 }), "stretch"),
+    fitEdge(sprite("rightDoor", "deco_door_right", { w: 375, h: 1334, ax: 0 }), "stretch"),
     sprite("bubble", "bubble_white", { y: 40, w: 300, h: 100 }),
     label("label", "点击打开", { y: 50, size: 44, textColor: TEXT }),
   ]);
   n.addComponent(BlockInput);
-  return n;
+  return fitEdge(n, "stretch");
 }
 
 export default prefab("MarketUI", () => {
   const root = node("MarketUI", { w: 750, h: 1334 }, [
-    sprite("bg", "bg-supermarket", { w: 750, h: 1334 }),
+    // On a tall phone the wall grows to the screen and the bars at the top and bottom
+    // move out to its edges, so nothing is letterboxed.
+    fitEdge(sprite("bg", "bg-supermarket", { w: 750, h: 1334 }), "stretch"),
     scrollview(),
-    sprite("bottom", "panel_bar", { y: -560, w: 750, h: 230 }),
-    sprite("countFrame", "frame_count", { x: -250, y: -460, w: 170, h: 60 }, [
-      label("totalCountLabel", "0/5", { y: 3, size: 34, textColor: "#ffffff" }),
-    ]),
-    sprite("priceFrame", "frame_price", { x: -250, y: -540, w: 190, h: 60 }, [
-      label("totalPriceLabel", "0", { x: 16, y: 2, size: 32, textColor: "#ffffff", outline: TEXT, outlineWidth: 3 }),
-    ]),
-    cart(),
-    sprite("sureBtn", "btn_green", { x: 250, y: -500, w: 210, h: 92 }, [
-      label("label", "结账", { y: 4, size: 40, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 4 }),
-      sprite("sureBtnoff", "btn_grey", { w: 210, h: 92 }, [
-        label("label", "结账", { y: 4, size: 40, textColor: "#ffffff", outline: "#7a6d64", outlineWidth: 4 }),
+    fitEdge(sprite("bottom", "panel_bar", { y: -560, w: 750, h: 230 }), "bottom"),
+    fitEdge(
+      sprite("countFrame", "frame_count", { x: -250, y: -460, w: 170, h: 60 }, [
+        label("totalCountLabel", "0/5", { y: 3, size: 34, textColor: "#ffffff" }),
       ]),
-    ]),
-    sprite("top", "panel_bar", { y: 607, w: 750, h: 120 }, [
-      sprite("exitBtn", "btn_back", { x: -312, y: -10, w: 96, h: 96 }),
-      sprite("title", "ribbon_title", { x: -20, y: -10, w: 250, h: 76 }, [
-        label("label", "便利店", { y: 6, size: 40, textColor: "#ffffff", outline: "#a3385a", outlineWidth: 4 }),
+      "bottom",
+    ),
+    fitEdge(
+      sprite("priceFrame", "frame_price", { x: -250, y: -540, w: 190, h: 60 }, [
+        label("totalPriceLabel", "0", { x: 16, y: 2, size: 32, textColor: "#ffffff", outline: TEXT, outlineWidth: 3 }),
       ]),
-      coinFrame({ x: 238, y: -10 }),
-    ]),
+      "bottom",
+    ),
+    fitEdge(cart(), "bottom"),
+    fitEdge(
+      sprite("sureBtn", "btn_green", { x: 250, y: -500, w: 210, h: 92 }, [
+        label("label", "结账", { y: 4, size: 40, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 4 }),
+        sprite("sureBtnoff", "btn_grey", { w: 210, h: 92 }, [
+          label("label", "结账", { y: 4, size: 40, textColor: "#ffffff", outline: "#7a6d64", outlineWidth: 4 }),
+        ]),
+      ]),
+      "bottom",
+    ),
+    fitEdge(
+      sprite("top", "panel_bar", { y: 607, w: 750, h: 120 }, [
+        sprite("exitBtn", "btn_back", { x: -312, y: -10, w: 96, h: 96 }),
+        sprite("title", "ribbon_title", { x: -20, y: -10, w: 250, h: 76 }, [
+          label("label", "便利店", { y: 6, size: 40, textColor: "#ffffff", outline: "#a3385a", outlineWidth: 4 }),
+        ]),
+        coinFrame({ x: 238, y: -10 }),
+      ]),
+      "top",
+    ),
     doors(),
   ]);
   return withComponent(root, MarketUI);

@@ -3,6 +3,7 @@ import { CharacterEat } from "../../../../src/game/gameBase/CharacterEat";
 import { MarketEatUIItem } from "../../../../src/game/gameBase/MarketEatUIItem";
 import { SkinBase } from "../../../../src/game/gameBase/SkinBase";
 import { eatUI } from "../../../../src/game/UI/eatUI";
+import { fitEdge } from "../edges";
 import { label, node, prefab, sprite, withComponent } from "../kit";
 import { characterNode, coinFrame, userInfoFrame, wallEdges } from "../parts";
 
@@ -91,7 +92,8 @@ export default prefab("eatUI", () => {
       character,
       table,
       node("points", {}, SLOTS.map(slot)),
-      sprite("phone", "show_phone", { w: 750, h: 1334, active: false }),
+      // The dining and minimart shows' phone frame reaches a tall phone's top and bottom.
+      fitEdge(sprite("phone", "show_phone", { w: 750, h: 1334, active: false }), "stretch"),
       chat,
       sprite("live", "icon_live", { x: -298, y: 505, w: 110, h: 46 }),
       sprite("costumesView", "frame_count", { x: -150, y: 505, w: 170, h: 56 }, [

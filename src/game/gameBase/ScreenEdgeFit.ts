@@ -1,0 +1,47 @@
+import { Component, engine } from "../../engine";
+
+/** How a node meets a phone taller than the design. */
+export type EdgeFit = "top" | "bottom" | "stretch";
+
+/**
+ * Keeps a node on the screen's real edges when the phone is taller than the
+ * design (the canvas then fits the width and shows more above and below):
+ * a bar docked at the top or bottom moves out to that edge, and a full-height
+ * picture grows to the visible height. On the design's own shape, and on
+ * phones that fit the height, the layout stays exactly as drawn.
+ */
+export class ScreenEdgeFit extends Component {
+  fit: EdgeFit = "bottom";
+  /** The most a tall phone may add on each side; past it the layout stays put. */
+  maxExtra = 200;
+
+  private designY = 0;
+  private designHeight = 0;
+  private applied = -1;
+
+  onLoad(): void {
+    this.designY = this.node.y;
+    this.designHeight = this.node.height;
+    this.apply();
+  }
+
+  update(): void {
+    this.apply();
+  }
+
+  /** Design units the screen shows past the design's top edge (and as many past its bottom). */
+  static extra(): number {
+    const view = engine().view;
+    return Math.max(0, (view.visibleHeight - view.designHeight) / 2);
+  }
+
+  private apply(): void {
+    const extra = Math.min(this.maxExtra, ScreenEdgeFit.extra());
+    if (extra === this.applied) return;
+    this.applied = extra;
+    const n = this.node;
+    if (this.fit === "top") n.y = this.designY + extra;
+    else if (this.fit === "bottom") n.y = this.designY - extra;
+    else n.height = this.designHeight + 2 * extra;
+  }
+}

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node, Rect } from "../../src/engine";
+import { createTestGame, HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
+import { bootGame } from "../../src/game/boot";
+import { screens } from "./boot";
+
+const today = (() => {
+  const d = new Date(HEADLESS_EPOCH);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+})();
+
+function save(): string {
+  return JSON.stringify({
+    level: 1,
+    exp: 0,
+    nextExp: 10,
+    skin: { foodKey: 0, tableKey: 0, charskinKey: 0, wallKey: 0 },
+    volumeSettings: { musicVolume: 1, soundVolume: 1 },
+    money: 0,
+    bag: [],
+    currentDate: 1,
+    dailySign: 1,
+    lastLoginDate: today,
+    isTurn: false,
+  });
+}
+
+/** Phones as a player holds them, in CSS pixels; the design is 375 × 667. */
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+] as const;
+
+async function onPhone(size: { width: number; height: number }): Promise<TestGame> {
+  const g = createTestGame({ frameSize: size });
+  g.platform.storage.set("userData", save());
+  bootGame(g.engine);
+  await g.advance(3);
+  expect(screens()).toEqual(["MenuUI"]);
+  return g;
+}
+
+function must(g: TestGame, path: string): Node {
+  const n = g.node(path);
+  if (!n) throw new Error(`no ${path}`);
+  return n;
+}
+
+/** The visible screen in world units (origin at its bottom-left). */
+function screen(g: TestGame): Rect {
+  return { x: 0, y: 0, width: g.engine.view.visibleWidth, height: g.engine.view.visibleHeight };
+}
+
+const top = (r: Rect) => r.y + r.height;
+/** Half a design unit: what rounding may leave between two edges that meet. */
+const EPS = 0.5;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe.each(PHONES)("on a $width × $height phone", (size) => {
+  it("the hub's room ends in a ceiling above the wall, not in its bunting again", async () => {
+    const g = await onPhone(size);
+    const wall = must(g, "MenuUI/wall");
+    const ceiling = must(g, "MenuUI/wall/ceiling").worldBox();
+    expect(wall.getChildByName("wallAbove")).toBeNull();
+    expect(ceiling.y).toBeLessThanOrEqual(top(wall.worldBox()) + EPS);
+    expect(top(ceiling)).toBeGreaterThanOrEqual(top(screen(g)) - EPS);
+  });
+
+  it("the dining belts run from under the curtain's lintel at the top to under the bar front at the bottom", async () => {
+    const g = await onPhone(size);
+    expect(g.tap("MenuUI/scene1/rightBtns/DiningButton")).toBe(true);
+    await g.advance(2);
+    expect(screens()).toEqual(["DiningUI"]);
+    const curtain = must(g, "DiningUI/top").worldBox();
+    const lintel = must(g, "DiningUI/top/lintel").worldBox();
+    const front = must(g, "DiningUI/front").worldBox();
+    // The lintel meets the curtain and reaches the top of the screen; the front reaches its bottom.
+    expect(lintel.y).toBeLessThanOrEqual(top(curtain));
+    expect(top(lintel)).toBeGreaterThanOrEqual(top(screen(g)) - EPS);
+    expect(front.y).toBeLessThanOrEqual(EPS);
+    // The belts are longer than what is left between them.
+    for (const side of ["leftBelt", "rightBelt"]) {
+      const belt = must(g, `DiningUI/${side}/rails`).worldBox();
+      expect(top(belt), side).toBeGreaterThan(curtain.y);
+      expect(belt.y, side).toBeLessThan(top(front));
+    }
+  });
+
+  it("the minimart fills the screen: wall, bars and shop doors reach its edges", async () => {
+    const g = await onPhone(size);
+    expect(g.tap("MenuUI/scene1/rightBtns/MinimartButton")).toBe(true);
+    await g.advance(2);
+    expect(screens()).toEqual(["MarketUI"]);
+    const s = screen(g);
+    for (const path of ["MarketUI/bg", "MarketUI/doors", "MarketUI/doors/leftDoor", "MarketUI/doors/rightDoor"]) {
+      const b = must(g, path).worldBox();
+      expect(b.y, path).toBeLessThanOrEqual(EPS);
+      expect(top(b), path).toBeGreaterThanOrEqual(top(s) - EPS);
+    }
+    expect(top(must(g, "MarketUI/top").worldBox())).toBeGreaterThanOrEqual(top(s) - EPS);
+    const bottom = must(g, "MarketUI/bottom").worldBox();
+    expect(bottom.y).toBeLessThanOrEqual(EPS);
+    // What sits on the bottom bar moves with it: each stands as high above the bar's foot as drawn.
+    const above = { ShoppingCart: 87, sureBtn: 129, countFrame: 185, priceFrame: 105 };
+    for (const [name, dy] of Object.entries(above)) {
+      expect(must(g, `MarketUI/${name}`).worldBox().y - bottom.y, name).toBeCloseTo(dy, 3);
+    }
+  });
+
+  it("the dress-up sheet sits on the screen's bottom and shows two whole rows of cards", async () => {
+    const g = await onPhone(size);
+    expect(g.tap("MenuUI/scene1/rightBtns/DressUpButton")).toBe(true);
+    await g.advance(1);
+    const sheet = must(g, "DressUpUI/under").worldBox();
+    expect(sheet.y).toBeLessThanOrEqual(EPS);
+    expect(sheet.y).toBeGreaterThan(-60);
+    const view = must(g, "DressUpUI/under/ScrollView/view").worldBox();
+    for (const tab of ["charskin", "wall", "table", "food"]) {
+      expect(g.tap(`DressUpUI/under/btns/${tab}`)).toBe(true);
+      await g.advance(0.3);
+      const cards = must(g, "DressUpUI/under/ScrollView/view/content").children.filter((c) => c.activeInHierarchy);
+      expect(cards.length, tab).toBeGreaterThan(0);
+      for (const c of cards.slice(0, 6)) {
+        const b = c.worldBox();
+        expect(b.y, `${tab} ${c.name}`).toBeGreaterThanOrEqual(view.y - EPS);
+        expect(top(b), `${tab} ${c.name}`).toBeLessThanOrEqual(top(view) + EPS);
+      }
+      // The arrow says more lies below exactly when a third row exists.
+      expect(g.isLive("DressUpUI/under/ScrollView/moreHint"), tab).toBe(cards.length > 6);
+    }
+  });
+});
