@@ -55,14 +55,32 @@ export class CoinFly extends Component {
       const label = labelPre.instantiate();
       label.setPosition(tx - 50, ty - 400);
       const l = label.getComponent(Label) ?? label.getComponentInChildren(Label);
-      if (l) l.string = `+ ${amount}`;
+      if (l) {
+        l.string = `+ ${amount}`;
+        l.updateLayout();
+      }
       this.node.addChild(label);
+      label.x = this.keepOnScreen(label.x, label.width);
       tween(label)
         .by(0.6, { y: 100 })
         .to(0.2, { opacity: 0 })
         .call(() => label.destroy())
         .start();
     }
+  }
+
+  /**
+   * The label starts left of a counter that sits near the screen's left edge;
+   * a long amount would run off it, so the label is pulled in just enough to
+   * be read whole.
+   */
+  private keepOnScreen(x: number, width: number): number {
+    const half = this.node.width / 2;
+    if (!(half > 0)) return x;
+    const margin = 12;
+    const lo = -half + width / 2 + margin;
+    const hi = half - width / 2 - margin;
+    return lo > hi ? x : Math.min(hi, Math.max(lo, x));
   }
 
   private arrive(coin: Node, index: number, amount: number): void {

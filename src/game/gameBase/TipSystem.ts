@@ -6,6 +6,13 @@ interface Tip {
   action?: () => void;
 }
 
+/**
+ * Height of the tip above the screen's middle: in the band of the screens'
+ * top bars, above every popup's title ribbon (the highest reaches 550), so a
+ * tip never hides the title of the popup it talks about.
+ */
+export const TIP_Y = 590;
+
 /** One-line messages near the top of the screen, shown one after another over every screen. */
 export class TipSystem extends Component {
   private static instance: TipSystem | null = null;
@@ -50,7 +57,7 @@ export class TipSystem extends Component {
         return;
       }
       this.tipNode = prefab.instantiate();
-      this.tipNode.setPosition(0, 500);
+      this.tipNode.setPosition(0, TIP_Y);
       this.node.addChild(this.tipNode);
     }
     const node = this.tipNode;

@@ -67,7 +67,9 @@ export default prefab("MenuUI", () => {
   anim.defaultClip = ring;
   anim.playOnLoad = true;
 
-  const chat = withComponent(node("BulletChat", { x: -350, y: -470, w: 10, h: 10 }), BulletChat);
+  // Low enough that, once the area has risen with the order card, its fading top comment
+  // still passes below the card instead of sliding under it.
+  const chat = withComponent(node("BulletChat", { x: -350, y: -670, w: 10, h: 10 }), BulletChat);
 
   return withComponent(
     node("MenuUI", { w: 750, h: 1334 }, [

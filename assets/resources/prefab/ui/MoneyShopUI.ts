@@ -18,8 +18,10 @@ export default prefab("MoneyShopUI", () =>
           sprite("AdIcon", "icon_ad", { x: -72, y: 2, w: 68, h: 50 }),
           label("Label", "获取", { x: 28, size: 46, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 4 }),
         ]),
+        // The shop's own counter sits on its panel: the shop opens over screens whose own
+        // counters and back buttons take the top corners, and must cover neither.
+        coinFrame({ y: 248 }),
       ]),
-      coinFrame(),
     ]),
     MoneyShopUI,
   ),
