@@ -46,6 +46,11 @@ const BUNDLE_CLIPS = [
   "knife-swing",
   "drink",
   "rice",
+  // Named by the game and given clips of their own, so every sound it plays is heard.
+  "leveup",
+  "rocker_sound",
+  "noodle",
+  "snack",
 ];
 
 // Clips the game plays back to back; their last sample has to run on into their first.

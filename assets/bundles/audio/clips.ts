@@ -488,6 +488,85 @@ const effects: ClipRecipe[] = [
       }),
     ),
   ]),
+  effect("leveup", 0.7, [
+    // A rising fanfare: a quick run up the major chord, a held top note over the chord,
+    // and a sparkle above it.
+    ...["C5", "E5", "G5", "C6"].map(
+      (name, i): Voice => ({
+        at: i * 0.07,
+        tone: {
+          shape: "square",
+          curve: 1,
+          freq: note(name),
+          attack: 0.003,
+          sustain: 0.04,
+          release: 0.05,
+          lowpass: 3200,
+        },
+        gain: 0.28,
+      }),
+    ),
+    {
+      at: 0.28,
+      tone: {
+        shape: "square",
+        curve: 1,
+        freq: note("E6"),
+        jump: note("G6") - note("E6"),
+        jumpAt: 0.12,
+        attack: 0.004,
+        decay: 0.08,
+        sustainLevel: 0.65,
+        sustain: 0.3,
+        release: 0.3,
+        lowpass: 3200,
+      },
+      gain: 0.3,
+    },
+    ...["C4", "G4", "E5"].map(
+      (name): Voice => ({
+        at: 0.28,
+        tone: {
+          shape: "saw",
+          freq: note(name),
+          attack: 0.01,
+          decay: 0.12,
+          sustainLevel: 0.5,
+          sustain: 0.3,
+          release: 0.35,
+          lowpass: 1800,
+        },
+        gain: 0.14,
+      }),
+    ),
+    ...bell(0.55, note("C7"), 0.45, 0.12, [
+      [2.01, 0.3, 0.5],
+      [3.02, 0.15, 0.3],
+    ]),
+    ...bell(0.66, note("G7"), 0.35, 0.08, [[2.01, 0.3, 0.5]]),
+  ]),
+  effect("rocker_sound", 0.75, [
+    // Ignition thump, a roaring burn that climbs away as the rocket rises, and the
+    // whistle of its flight fading out high.
+    { at: 0, tone: { freq: 70, slide: -60, attack: 0.003, release: 0.35 }, gain: 0.7 },
+    { at: 0, tone: noise({ attack: 0.005, release: 0.12, lowpass: 700 }), gain: 0.6 },
+    {
+      at: 0.05,
+      tone: noise({ freq: 300, slide: 900, attack: 0.15, sustain: 0.8, release: 0.45, lowpass: 1200 }),
+      gain: 0.8,
+    },
+    {
+      at: 0.05,
+      tone: noise({ attack: 0.2, sustain: 0.7, release: 0.4, highpass: 3000, repeat: 0.05, tremolo: 0.35 }),
+      gain: 0.2,
+    },
+    {
+      at: 0.2,
+      tone: { shape: "triangle", freq: 500, slide: 1400, attack: 0.2, sustain: 0.6, release: 0.35, noise: 0.3 },
+      gain: 0.18,
+    },
+    ...crackles(67, 16, 0.1, 1.1, [1800, 4200], [0.005, 0.02], [0.1, 0.3]),
+  ]),
   // Played at twice the sound volume, so its own peak stays at half the usual ceiling.
   effect("Unlock", 0.42, [
     ...["C6", "E6", "G6", "C7", "E7", "G7"].flatMap((name, i): Voice[] => [
@@ -703,6 +782,37 @@ const effects: ClipRecipe[] = [
       gain: 0.6,
     },
     ...gulp(0.25, 1),
+  ]),
+  effect("noodle", 0.6, [
+    // A long slurp that climbs as the noodles are drawn in, a wet flick at the end, a chew.
+    {
+      at: 0,
+      tone: noise({
+        freq: 600,
+        slide: 900,
+        attack: 0.05,
+        sustain: 0.32,
+        release: 0.1,
+        lowpass: 1800,
+        repeat: 0.022,
+        tremolo: 0.65,
+      }),
+      gain: 0.75,
+    },
+    { at: 0.02, tone: noise({ attack: 0.05, sustain: 0.28, release: 0.08, highpass: 2800 }), gain: 0.12 },
+    { at: 0.08, tone: { freq: 420, slide: 500, attack: 0.04, sustain: 0.22, release: 0.08, noise: 0.6 }, gain: 0.08 },
+    { at: 0.47, tone: { freq: 900, slide: -5000, attack: 0.002, release: 0.04 }, gain: 0.35 },
+    { at: 0.47, tone: noise({ attack: 0.001, release: 0.03, highpass: 2200 }), gain: 0.3 },
+    { at: 0.62, tone: noise({ attack: 0.015, release: 0.1, lowpass: 600 }), gain: 0.5 },
+    { at: 0.62, tone: { freq: 220, slide: -800, attack: 0.01, release: 0.07 }, gain: 0.15 },
+  ]),
+  effect("snack", 0.8, [
+    // A packet snack: the snap of the first bite, a shower of crisp crumbs, a second crunch.
+    { at: 0, tone: noise({ attack: 0.001, release: 0.04, highpass: 1400 }), gain: 0.9 },
+    { at: 0, tone: { freq: 180, slide: -1200, attack: 0.001, release: 0.05 }, gain: 0.35 },
+    ...crackles(59, 22, 0.01, 0.26, [2500, 5500], [0.004, 0.015], [0.25, 0.6]),
+    { at: 0.24, tone: noise({ attack: 0.001, release: 0.05, highpass: 1000 }), gain: 0.7 },
+    ...crackles(61, 12, 0.25, 0.42, [2000, 4500], [0.004, 0.012], [0.15, 0.4]),
   ]),
   effect("Tear", 0.75, [
     {
