@@ -107,6 +107,25 @@ describe("a press held across the start of a wipe", () => {
   });
 });
 
+describe("popups a wipe's new screen opens as it starts", () => {
+  it("the hub's calendar still opens by itself when the hub comes back behind a wipe", async () => {
+    // Signed in yesterday: the calendar is due and greets the player.
+    const g = startGame({ save: save(0).replace('"dailySign":1', '"dailySign":0') });
+    await g.advance(3);
+    expect(screens()).toEqual(["MenuUI", "DailyUI"]);
+    expect(g.tap("DailyUI/panel/closeBtn")).toBe(true);
+    await g.advance(0.5);
+    expect(g.tap(hubButton(g, "MinimartButton"))).toBe(true);
+    await g.advance(2);
+    expect(screens()).toEqual(["MarketUI"]);
+    expect(g.tap("MarketUI/doors")).toBe(true);
+    await g.advance(0.6);
+    expect(g.tap("MarketUI/top/exitBtn")).toBe(true);
+    await g.advance(2);
+    expect(screens()).toEqual(["MenuUI", "DailyUI"]);
+  });
+});
+
 describe("a popup over a screen that a wipe replaces", () => {
   /** The prop boxes of the cooking game's list, as the player sees them. */
   function boxes(list: Node): Node[] {
