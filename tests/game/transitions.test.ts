@@ -89,6 +89,20 @@ describe("a press held across the start of a wipe", () => {
     expect(wiping(g)).toBe(false);
   });
 
+  it("a finger held on the streamer across the wipe's start pats nobody when it lifts", async () => {
+    const g = await atMenu();
+    const pats = () => g.sounds().filter((s) => s.name.startsWith("Emotion_")).length;
+    expect(g.tap(hubButton(g, "DiningButton"))).toBe(true);
+    const at = nodeCentre(must(g, "MenuUI/Character"));
+    touchAt(g.engine, "down", at.x, at.y);
+    expect(await untilWipe(g)).toBe(true);
+    await g.advance(0.06);
+    touchAt(g.engine, "up", at.x, at.y);
+    await g.advance(3);
+    expect(pats()).toBe(0);
+    expect(screens()).toEqual(["DiningUI"]);
+  });
+
   it("the hub's buttons work again once the new screen is up and the player comes back", async () => {
     const g = await atMenu();
     expect(g.tap(hubButton(g, "DiningButton"))).toBe(true);

@@ -85,6 +85,15 @@ export class InputSystem extends Emitter implements System {
     if (kind === "up") this.emit("pointer-up", p);
   }
 
+  /**
+   * Gives up the touch in progress: its target hears touch cancel instead of
+   * the end it would have had, and the finger's later moves and lift go
+   * nowhere. Nothing happens when no finger is down.
+   */
+  cancelTouch(): void {
+    if (this.gesture) this.end(NodeEvent.TOUCH_CANCEL, null);
+  }
+
   /** Runs `fn` once, at the next touch end (browsers let audio start there); returns what cancels it. */
   onFirstTouchEnd(fn: (location: Vec2) => void): () => void {
     return this.once("pointer-up", fn);

@@ -1,4 +1,4 @@
-import { Animation, Component } from "../../engine";
+import { Animation, Component, input } from "../../engine";
 
 /**
  * The wipe between full-screen screens. Its animation calls `onHalfEvent`
@@ -12,6 +12,9 @@ export class turnEffect extends Component {
   }
 
   onLoad(): void {
+    // A finger put down on the old screen before the wipe must not press anything once
+    // the wipe has begun: its touch is given up, so the lift ends nothing.
+    input().cancelTouch();
     const anim = this.node.getComponent(Animation);
     if (!anim) {
       // Without its animation the wipe still does its job, at once.
