@@ -9,14 +9,14 @@ const today = (() => {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 })();
 
-function save(): string {
+function save(money = 0): string {
   return JSON.stringify({
     level: 1,
     exp: 0,
     nextExp: 10,
     skin: { foodKey: 0, tableKey: 0, charskinKey: 0, wallKey: 0 },
     volumeSettings: { musicVolume: 1, soundVolume: 1 },
-    money: 0,
+    money,
     bag: [],
     currentDate: 1,
     dailySign: 1,
@@ -33,9 +33,9 @@ const PHONES = [
   { width: 430, height: 932 },
 ] as const;
 
-async function onPhone(size: { width: number; height: number }): Promise<TestGame> {
+async function onPhone(size: { width: number; height: number }, money = 0): Promise<TestGame> {
   const g = createTestGame({ frameSize: size });
-  g.platform.storage.set("userData", save());
+  g.platform.storage.set("userData", save(money));
   bootGame(g.engine);
   await g.advance(3);
   expect(screens()).toEqual(["MenuUI"]);
@@ -114,6 +114,29 @@ describe.each(PHONES)("on a $width × $height phone", (size) => {
     for (const [name, dy] of Object.entries(above)) {
       expect(must(g, `MarketUI/${name}`).worldBox().y - bottom.y, name).toBeCloseTo(dy, 3);
     }
+  });
+
+  it("the checkout fills the screen too: wall, bar and counter reach its edges", async () => {
+    const g = await onPhone(size, 5000);
+    expect(g.tap("MenuUI/scene1/rightBtns/MinimartButton")).toBe(true);
+    await g.advance(2);
+    expect(g.tap("MarketUI/doors")).toBe(true);
+    await g.advance(0.6);
+    expect(g.tap("MarketUI/scrollview/view/content/shelvesA/ball-cheese_0")).toBe(true);
+    await g.advance(0.6);
+    expect(g.tap("MarketUI/sureBtn")).toBe(true);
+    await g.advance(2);
+    expect(screens()).toEqual(["MarketSettlementUI"]);
+    const s = screen(g);
+    const bg = must(g, "MarketSettlementUI/bg").worldBox();
+    expect(bg.y).toBeLessThanOrEqual(EPS);
+    expect(top(bg)).toBeGreaterThanOrEqual(top(s) - EPS);
+    expect(top(must(g, "MarketSettlementUI/top").worldBox())).toBeGreaterThanOrEqual(top(s) - EPS);
+    const counter = must(g, "MarketSettlementUI/counter").worldBox();
+    expect(counter.y).toBeLessThanOrEqual(EPS);
+    // The counter's top, where the goods are swiped to the scanner, stays where it is drawn.
+    const scanner = must(g, "MarketSettlementUI/scanner").worldBox();
+    expect(scanner.y - top(counter)).toBeCloseTo(-60 - 65 - (-407 + 260), 3);
   });
 
   it("the dress-up sheet sits on the screen's bottom and shows two whole rows of cards", async () => {

@@ -1,7 +1,11 @@
 import { Component, engine } from "../../engine";
 
-/** How a node meets a phone taller than the design. */
-export type EdgeFit = "top" | "bottom" | "stretch";
+/**
+ * How a node meets a phone taller than the design: docked to the top or
+ * bottom edge, grown to both edges, or grown down (or up) to one edge with
+ * its other side where it was drawn.
+ */
+export type EdgeFit = "top" | "bottom" | "stretch" | "growDown" | "growUp";
 
 /**
  * Keeps a node on the screen's real edges when the phone is taller than the
@@ -40,8 +44,25 @@ export class ScreenEdgeFit extends Component {
     if (extra === this.applied) return;
     this.applied = extra;
     const n = this.node;
-    if (this.fit === "top") n.y = this.designY + extra;
-    else if (this.fit === "bottom") n.y = this.designY - extra;
-    else n.height = this.designHeight + 2 * extra;
+    switch (this.fit) {
+      case "top":
+        n.y = this.designY + extra;
+        break;
+      case "bottom":
+        n.y = this.designY - extra;
+        break;
+      case "stretch":
+        n.height = this.designHeight + 2 * extra;
+        break;
+      case "growDown":
+      case "growUp": {
+        // The side that stays put is where the anchor puts it: the height grows by the extra,
+        // and the node moves by the part of that growth its anchor carries to the other side.
+        const down = this.fit === "growDown";
+        n.height = this.designHeight + extra;
+        n.y = this.designY + (down ? -1 : 1) * extra * (down ? 1 - n.anchorY : n.anchorY);
+        break;
+      }
+    }
   }
 }

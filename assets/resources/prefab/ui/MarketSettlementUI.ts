@@ -5,6 +5,7 @@
  */
 import type { Node } from "../../../../src/engine";
 import { MarketSettlementUI } from "../../../../src/game/UI/MarketSettlementUI";
+import { fitEdge } from "../edges";
 import { blocker, label, node, prefab, sprite, withComponent } from "../kit";
 import { coinFrame } from "../parts";
 
@@ -38,7 +39,7 @@ function receipt(): Node {
 
 function payPanel(): Node {
   return node("payPanel", { w: 750, h: 1334, active: false }, [
-    sprite("dim", "dim", { w: 750, h: 1334 }),
+    sprite("dim", "dim", { w: 1500, h: 3000 }),
     blocker(),
     node("scene1", {}, [
       sprite("panel", "panel_popup_blue", { y: -50, w: 620, h: 1000 }),
@@ -58,13 +59,15 @@ function payPanel(): Node {
 export default prefab("MarketSettlementUI", () =>
   withComponent(
     node("MarketSettlementUI", { w: 750, h: 1334 }, [
-      sprite("bg", "bg-supermarket", { w: 750, h: 1334 }),
+      // On a tall phone the wall grows to the screen, the counter reaches down to its bottom
+      // and the bar moves up to its top, so nothing is letterboxed.
+      fitEdge(sprite("bg", "bg-supermarket", { w: 750, h: 1334 }), "stretch"),
       sprite("bunny", "deco_cashier", { x: -150, y: 200, w: 300, h: 350 }),
       sprite("bunnyThx", "deco_cashier_thanks", { x: -150, y: 200, w: 300, h: 350, active: false }, [
         sprite("bubble", "bubble_white", { x: 150, y: 170, w: 200, h: 90 }),
         label("label", "谢谢", { x: 150, y: 180, size: 40, textColor: TEXT }),
       ]),
-      sprite("counter", "market_counter", { y: -407, w: 750, h: 520 }),
+      fitEdge(sprite("counter", "market_counter", { y: -407, w: 750, h: 520 }), "growDown"),
       sprite("scanner", "deco_scanner", { x: 200, y: -60, w: 220, h: 130 }),
       sprite("scanOn", "deco_scanner_on", { x: 200, y: -60, w: 220, h: 130, active: false }),
       receipt(),
@@ -72,13 +75,16 @@ export default prefab("MarketSettlementUI", () =>
       sprite("nextBtn", "btn_green", { y: -600, w: 260, h: 96, active: false }, [
         label("label", "完成", { y: 4, size: 40, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 4 }),
       ]),
-      sprite("top", "panel_bar", { y: 607, w: 750, h: 120 }, [
-        sprite("exitBtn", "btn_back", { x: -312, y: -10, w: 96, h: 96 }),
-        sprite("title", "ribbon_title", { x: -20, y: -10, w: 250, h: 76 }, [
-          label("label", "收银台", { y: 6, size: 40, textColor: "#ffffff", outline: "#a3385a", outlineWidth: 4 }),
+      fitEdge(
+        sprite("top", "panel_bar", { y: 607, w: 750, h: 120 }, [
+          sprite("exitBtn", "btn_back", { x: -312, y: -10, w: 96, h: 96 }),
+          sprite("title", "ribbon_title", { x: -20, y: -10, w: 250, h: 76 }, [
+            label("label", "收银台", { y: 6, size: 40, textColor: "#ffffff", outline: "#a3385a", outlineWidth: 4 }),
+          ]),
+          coinFrame({ x: 238, y: -10 }),
         ]),
-        coinFrame({ x: 238, y: -10 }),
-      ]),
+        "top",
+      ),
       payPanel(),
     ]),
     MarketSettlementUI,
