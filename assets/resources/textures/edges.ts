@@ -3,8 +3,8 @@
 // wooden lintel, which the curtain hangs from.
 
 import { pic } from "../../../src/art/frames";
-import { fillStroke, glossBar, pattern, rr, vgrad } from "../../../src/art/paint";
-import { chocolate, cream, outline, rgba, white } from "../../../src/art/palette";
+import { ellipsePath, fillStroke, glossBar, pattern, rgrad, rr, vgrad } from "../../../src/art/paint";
+import { butter, chocolate, cream, outline, rgba, white } from "../../../src/art/palette";
 import type { SpriteFrame } from "../../../src/engine";
 
 type Ctx = CanvasRenderingContext2D;
@@ -16,6 +16,16 @@ function ceiling(ctx: Ctx, w: number, h: number): void {
   // A shadow the moulding casts up on the ceiling, so the corner of the room reads.
   ctx.fillStyle = vgrad(ctx, h - 70, h - 34, rgba(outline, 0), rgba(outline, 0.12));
   ctx.fillRect(0, h - 70, w, 36);
+  // Two flush dome lamps with a warm glow, so the ceiling reads as a room's and not a bar.
+  for (const x of [w * 0.24, w * 0.76]) {
+    ctx.fillStyle = rgrad(ctx, x, 64, 120, "rgba(255,236,170,0.55)", "rgba(255,236,170,0)");
+    ctx.fillRect(x - 120, 0, 240, h - 36);
+    ellipsePath(ctx, x, 60, 44, 20);
+    fillStroke(ctx, vgrad(ctx, 40, 80, white, butter.light), 3);
+    ellipsePath(ctx, x, 54, 24, 8);
+    ctx.fillStyle = rgba(white, 0.8);
+    ctx.fill();
+  }
   rr(ctx, -12, h - 36, w + 24, 22, 8);
   fillStroke(ctx, vgrad(ctx, h - 36, h - 14, white, cream.deep), 3);
   glossBar(ctx, 12, h - 33, w - 24, 6, 3, 0.6);
