@@ -320,6 +320,37 @@ describe("destruction", () => {
     expect(g.engine.scene.getChildByName("root")).toBeNull();
   });
 
+  it("forgets a subscription or timer that ended early, so on/off pairs leave the owner's list as it was", async () => {
+    const g = createTestGame();
+    const owner = placed(g.engine.scene, "owner", {}).addComponent(Busy);
+    await g.frames(1);
+    const owned = owner.ownedCount;
+    for (let i = 0; i < 1000; i++) bus.on("ping", () => {}, owner)();
+    for (let i = 0; i < 100; i++) owner.setInterval(() => {}, 50).stop();
+    const once = owner.setTimeout(() => {}, 50);
+    await g.advance(0.1);
+    expect(once.running).toBe(false);
+    expect(owner.ownedCount).toBe(owned);
+  });
+
+  it("stops the real-time timers a component started when it is destroyed", async () => {
+    const g = createTestGame();
+    const owner = placed(g.engine.scene, "owner", {}).addComponent(Busy);
+    await g.frames(1);
+    const before = g.counts().runningTimers;
+    let fired = 0;
+    const every = owner.setInterval(() => fired++, 50);
+    const later = owner.setTimeout(() => fired++, 500);
+    await g.advance(0.2);
+    expect(fired).toBe(4);
+    expect(g.counts().runningTimers).toBe(before + 2);
+    owner.node.destroy();
+    await g.advance(1);
+    expect(fired).toBe(4);
+    expect([every.running, later.running]).toEqual([false, false]);
+    expect(g.counts().runningTimers).toBe(before);
+  });
+
   it("turns a tween started on a destroyed node into a logged no-op", async () => {
     const g = createTestGame();
     const warn = vi.spyOn(log, "warn").mockImplementation(() => {});

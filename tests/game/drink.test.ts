@@ -312,7 +312,7 @@ describe("shake", () => {
     const shaker = game(g);
     UIManager.getInstance().closeUI(GameUI);
     await g.frames(1);
-    expect(shaker.rotationTimer).toBeNull();
+    expect(shaker.rotationTimer?.running ?? false).toBe(false);
     expect(g.counts().runningTimers).toBeLessThanOrEqual(before);
     await g.advance(3);
     expect(g.counts().bodies).toBe(0);

@@ -3,6 +3,7 @@ import { live } from "./Live";
 import { guard } from "./Log";
 import type { Node } from "./Node";
 import { runtime } from "./Runtime";
+import type { TimerHandle } from "./Timers";
 
 /**
  * Behaviour attached to a node. Lifecycle: `onLoad` on first activation,
@@ -17,7 +18,7 @@ export abstract class Component implements Owner {
   private _started = false;
   private _on = false;
   private _destroyed = false;
-  private _owned: (() => void)[] = [];
+  private _owned = new Set<() => void>();
 
   constructor() {
     live.components++;
@@ -54,13 +55,55 @@ export abstract class Component implements Owner {
     return this._started;
   }
 
-  /** Registers something to end when this component dies. */
-  own(dispose: () => void): void {
+  /**
+   * Registers something to end when this component dies; the returned release
+   * forgets it again, for things that end earlier on their own.
+   */
+  own(dispose: () => void): () => void {
     if (this._destroyed) {
       dispose();
-      return;
+      return () => {};
     }
-    this._owned.push(dispose);
+    // A wrapper per registration, so the same function owned twice is released once per call.
+    const entry = () => dispose();
+    this._owned.add(entry);
+    return () => {
+      this._owned.delete(entry);
+    };
+  }
+
+  /** Calls `fn` every `periodMs` of real time until stopped or until this component dies. */
+  setInterval(fn: () => void, periodMs: number): TimerHandle {
+    return this.ownTimer(runtime().timers.setInterval(fn, periodMs));
+  }
+
+  /** Calls `fn` once after `delayMs` of real time, unless stopped or this component dies first. */
+  setTimeout(fn: () => void, delayMs: number): TimerHandle {
+    const handle = this.ownTimer(
+      runtime().timers.setTimeout(() => {
+        handle.stop();
+        fn();
+      }, delayMs),
+    );
+    return handle;
+  }
+
+  /** How many things this component still owns, for leak checks. */
+  get ownedCount(): number {
+    return this._owned.size;
+  }
+
+  private ownTimer(h: TimerHandle): TimerHandle {
+    const release = this.own(() => h.stop());
+    return {
+      get running() {
+        return h.running;
+      },
+      stop: () => {
+        h.stop();
+        release();
+      },
+    };
   }
 
   /** Repeats `fn` every `interval` seconds (0: every frame), `repeat` extra times (default forever), after `delay`. */
@@ -122,8 +165,8 @@ export abstract class Component implements Owner {
     if (this._loaded && this.onDestroy) guard(`${this.constructor.name}.onDestroy`, () => this.onDestroy?.());
     runtime().scheduler.unscheduleAll(this);
     runtime().tweens.stopAllByTarget(this);
-    const owned = this._owned;
-    this._owned = [];
+    const owned = [...this._owned];
+    this._owned.clear();
     for (const d of owned) d();
     live.components--;
   }

@@ -1,9 +1,12 @@
 import { live } from "./Live";
 import { guard } from "./Log";
 
-/** Anything that can own subscriptions and drop them all when it dies. */
+/**
+ * Anything that can own subscriptions and drop them all when it dies. `own`
+ * hands back a release, so a subscription ended early leaves its owner's list.
+ */
 export interface Owner {
-  own(dispose: () => void): void;
+  own(dispose: () => void): () => void;
 }
 
 export function isOwner(v: unknown): v is Owner {
@@ -34,8 +37,13 @@ export class Emitter {
     const e: Entry = { fn: fn as unknown as (...args: never[]) => void, target, once, dead: false };
     list.push(e);
     live.listeners++;
-    const off = () => this.drop(type, e);
-    if (isOwner(target)) target.own(off);
+    let release: (() => void) | null = null;
+    const off = () => {
+      this.drop(type, e);
+      release?.();
+      release = null;
+    };
+    if (isOwner(target)) release = target.own(off);
     return off;
   }
 

@@ -1,4 +1,4 @@
-import { type Component, engine, Label, type Node, Sprite, type TimerHandle, type Tween, tween } from "../../engine";
+import { type Component, Label, type Node, Sprite, type TimerHandle, type Tween, tween } from "../../engine";
 import { AudioManager } from "../base/AudioManager";
 import { BaseUI } from "../base/BaseUI";
 import { GameData } from "../base/GameData";
@@ -338,7 +338,7 @@ export class eatUI extends BaseUI {
 
   startViewerCountAnimation(): void {
     this.stopViewerCountAnimation();
-    this.viewerTimer = engine().timers.setInterval(() => this.tickViewers(), VIEWER_TICK_MS);
+    this.viewerTimer = this.setInterval(() => this.tickViewers(), VIEWER_TICK_MS);
   }
 
   /** The hundreds, tens and units wander by one each tick; the thousands never move. */
@@ -366,6 +366,5 @@ export class eatUI extends BaseUI {
     GameData.DiningItemsArray = [];
     GameData.marketItemsArray = [];
     super.onDestroy();
-    this.stopViewerCountAnimation();
   }
 }

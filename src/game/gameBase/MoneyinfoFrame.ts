@@ -1,4 +1,4 @@
-import { Component, engine, Label, type TimerHandle } from "../../engine";
+import { Component, Label, type TimerHandle } from "../../engine";
 import { MoneyManager } from "./MoneyManager";
 
 /** A coin counter: counts its label to the balance in ten 50 ms steps. */
@@ -24,7 +24,7 @@ export class MoneyinfoFrame extends Component {
     const stepSize = (gold - from) / 10;
     let value = from;
     const up = gold > from;
-    this.timer = engine().timers.setInterval(() => {
+    this.timer = this.setInterval(() => {
       value += stepSize;
       if (up ? value >= gold - 1e-9 : value <= gold + 1e-9) {
         this.show(gold);
@@ -45,9 +45,5 @@ export class MoneyinfoFrame extends Component {
   private show(v: number): void {
     const l = this.label;
     if (l) l.string = String(v);
-  }
-
-  onDestroy(): void {
-    this.endCount();
   }
 }

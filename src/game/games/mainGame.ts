@@ -340,7 +340,7 @@ export class mainGame extends CookingGame {
     if (body && !body.enabled) body.enabled = true;
     if (!this.rotationTimer) {
       this.rotationStartTime = engine().timers.now;
-      this.rotationTimer = engine().timers.setInterval(() => this.checkShakeOver(), SHAKE_POLL_MS);
+      this.rotationTimer = this.setInterval(() => this.checkShakeOver(), SHAKE_POLL_MS);
     }
   }
 
@@ -361,12 +361,6 @@ export class mainGame extends CookingGame {
   private stopShakeTimer(): void {
     this.rotationTimer?.stop();
     this.rotationTimer = null;
-  }
-
-  override onDestroy(): void {
-    // The timer runs on the engine's clock, not the component's: it must not outlive the game.
-    this.stopShakeTimer();
-    super.onDestroy();
   }
 }
 

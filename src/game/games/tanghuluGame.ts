@@ -96,7 +96,6 @@ export class tanghuluGame extends CookingGame {
   }
 
   onDestroy(): void {
-    this.stopCoatTimer();
     this.stopPour();
     super.onDestroy();
   }
@@ -320,7 +319,7 @@ export class tanghuluGame extends CookingGame {
 
   private startCoatTimer(): void {
     if (this.spriteChangeTimerId || this.isDishComplete) return;
-    this.spriteChangeTimerId = engine().timers.setInterval(() => this.coatNext(), COAT_MS);
+    this.spriteChangeTimerId = this.setInterval(() => this.coatNext(), COAT_MS);
   }
 
   private stopCoatTimer(): void {
