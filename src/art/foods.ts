@@ -32,6 +32,16 @@ export function heap(a: FoodArea, n: number): { x: number; y: number }[] {
 }
 
 /** One sugar-coated fruit ball. */
+/** The deep red of candied haws. */
+export const candyRed: Tone = { light: "#ff8a80", base: "#e8303a", deep: "#a81c24" };
+
+/** A stick with candied fruit from `top` down to `bottom`, the lowest painted first. */
+export function candiedSkewer(ctx: Ctx, cx: number, top: number, bottom: number, r: number, tones: Tone[]): void {
+  rr(ctx, cx - r * 0.12, top - r * 0.4, r * 0.24, bottom - top + r * 0.4, r * 0.1);
+  fillStroke(ctx, vgrad(ctx, top, bottom, "#f3d3a4", "#d9a066"), 3);
+  for (let i = tones.length - 1; i >= 0; i--) candiedFruit(ctx, cx, top + r + i * r * 1.75, r, tones[i]!);
+}
+
 export function candiedFruit(ctx: Ctx, cx: number, cy: number, r: number, tone: Tone): void {
   const area: FoodArea = { cx, cy, rx: r, ry: r };
   circlePath(ctx, cx, cy, r);

@@ -35,6 +35,17 @@ export function ellipsePath(ctx: Ctx, cx: number, cy: number, rx: number, ry: nu
   ctx.ellipse(cx, cy, Math.max(0.01, rx), Math.max(0.01, ry), 0, 0, Math.PI * 2);
 }
 
+/** A bowl seen from the front: its rim at `rimY`, `rx` wide each side, `depth` deep; filled. */
+export function bowlShape(ctx: Ctx, cx: number, rimY: number, rx: number, depth: number): void {
+  ctx.beginPath();
+  ctx.moveTo(cx - rx, rimY);
+  ctx.lineTo(cx + rx, rimY);
+  ctx.bezierCurveTo(cx + rx, rimY + depth * 0.8, cx + rx * 0.55, rimY + depth, cx, rimY + depth);
+  ctx.bezierCurveTo(cx - rx * 0.55, rimY + depth, cx - rx, rimY + depth * 0.8, cx - rx, rimY);
+  ctx.closePath();
+  ctx.fill();
+}
+
 export function circlePath(ctx: Ctx, cx: number, cy: number, r: number): void {
   ellipsePath(ctx, cx, cy, r, r);
 }

@@ -21,5 +21,5 @@ export * from "./qa";
 export * from "./render";
 export * from "./skeleton";
 export { type EasingName, easings } from "./tween/Easing";
-export { Tween, type TweenOpts, tween } from "./tween/Tween";
+export { type AnyTween, type NumericKeys, Tween, type TweenOpts, type TweenProps, tween } from "./tween/Tween";
 export * from "./ui";

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { log } from "../../src/engine/core/Log";
 import { Node } from "../../src/engine/core/Node";
 import { createTestGame } from "../../src/engine/testkit";
 import { easings } from "../../src/engine/tween/Easing";
@@ -151,6 +152,27 @@ describe("tween timing", () => {
     tween(o).to(2, { x: 10 }).start();
     await g.advance(0.5);
     expect(o.x).toBe(10);
+  });
+});
+
+describe("tween keys", () => {
+  it("take only the target's numeric fields, and an unknown key met at run time is warned of once", async () => {
+    const g = createTestGame();
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    const n = new Node("n");
+    // @ts-expect-error a misspelt field does not compile
+    tween(n).to(0.1, { scalx: 2 });
+    // @ts-expect-error nor does a field that is not a number
+    tween(n).to(0.1, { name: 2 });
+    tween(n).to(0.1, { scaleX: 2, opacity: 0 });
+    // A computed key slips past the types: the run time names it.
+    const key: string = "scalx";
+    tween(n)
+      .repeat(3, tween().to(0.05, { [key]: 2 }))
+      .start();
+    await g.advance(0.3);
+    expect(warn.mock.calls.filter(([m]) => String(m).includes('"scalx"'))).toHaveLength(1);
+    warn.mockRestore();
   });
 });
 

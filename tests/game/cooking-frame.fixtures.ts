@@ -24,7 +24,9 @@ import type { GamePropsConfigItem } from "../../src/game/config/GamePropsConfigI
 import type { ServedFood } from "../../src/game/gameBase/EatCharacter";
 import { GameShowItem } from "../../src/game/gameBase/GameShowItem";
 import { gamePropBox } from "../../src/game/gameBase/gamePropBox";
+import type { BurgerRecord } from "../../src/game/games/CookingGame";
 import { CookingGame } from "../../src/game/games/CookingGame";
+import type { FirstGame } from "../../src/game/games/dishGames";
 import { CommonUtil } from "../../src/game/tools/CommonUtil";
 import { GameUI } from "../../src/game/UI/GameUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
@@ -38,7 +40,8 @@ export class FixtureBurger extends CookingGame {
 
   protected createRecord(): void {
     this.record = { under: "", meat: "", sauce: "", dector: "", top: "" };
-    this.startRecord(this.record);
+    // A stand-in for the burger game: its record has the burger's fields.
+    this.startRecord(this.record as unknown as BurgerRecord);
   }
 
   protected override onGameStart(): void {
@@ -198,7 +201,7 @@ export function prop(id: number): GamePropsConfigItem {
 export async function startShow(g: TestGame, order: number | null, game = "BurgerGame"): Promise<void> {
   await g.advance(3);
   registerFixtureBundles();
-  GameData.curGameData.firstGame.gameName = game;
+  GameData.curGameData.firstGame = { gameName: game, data: null } as FirstGame;
   GameData.curGameBundleName = game;
   const task: Task = {
     userName: "小吃货42",
@@ -327,7 +330,8 @@ export function serve(host: Node, record: unknown, at: Vec2 = { x: 0, y: -300 },
   const prefab = UIManager.getInstance().getPrefab("GameShowItem");
   if (!prefab) throw new Error("GameShowItem layout not loaded");
   const n = prefab.instantiate();
-  n.getComponent(GameShowItem)?.init(record, host);
+  // Hand-made records, wrong shapes included, as a stored play-through could hold them.
+  n.getComponent(GameShowItem)?.init(record as Parameters<GameShowItem["init"]>[0], host);
   n.scale = scale;
   n.setPosition(at.x, at.y);
   host.addChild(n);

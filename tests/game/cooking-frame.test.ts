@@ -5,6 +5,7 @@ import { GameData } from "../../src/game/base/GameData";
 import { ListenerManager } from "../../src/game/base/ListenerManager";
 import { ListenerType } from "../../src/game/base/ListenerType";
 import { UIManager } from "../../src/game/base/UIManager";
+import type { DrinkRecord } from "../../src/game/games/CookingGame";
 import { eatUI } from "../../src/game/UI/eatUI";
 import { GameUI } from "../../src/game/UI/GameUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
@@ -282,7 +283,7 @@ describe("the way through a show", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
     const g = startGame({ save: player() });
     await startShow(g, 40072);
-    GameData.curGameData.mainGameData = { cup: 40016 };
+    GameData.curGameData.mainGameData = { cup: 40016 } as DrinkRecord;
     UIManager.getInstance().transUI(transferUI, GameUI);
     await g.advance(1.5);
     resources.get("scene/game");

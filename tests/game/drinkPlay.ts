@@ -11,7 +11,7 @@ import { UIManager } from "../../src/game/base/UIManager";
 import { ConfigMgr } from "../../src/game/config/ConfigMgr";
 import type { GamePropsConfigItem } from "../../src/game/config/GamePropsConfigItem";
 import { gamePropBox } from "../../src/game/gameBase/gamePropBox";
-import type { DrinkRecord } from "../../src/game/games/CookingGame";
+import type { BurgerRecord, DrinkRecord } from "../../src/game/games/CookingGame";
 import { mainGame } from "../../src/game/games/mainGame";
 import { GameUI } from "../../src/game/UI/GameUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
@@ -51,7 +51,7 @@ export function prop(id: number): GamePropsConfigItem {
 export async function openDrink(opts: { money?: number; orderDone?: boolean } = {}): Promise<TestGame> {
   const g = startGame({ save: playerSave(opts.money ?? 0) });
   await g.advance(3);
-  GameData.curGameData.firstGame = { gameName: "BurgerGame", data: { under: "40066_1" } };
+  GameData.curGameData.firstGame = { gameName: "BurgerGame", data: { under: "40066_1" } as BurgerRecord };
   GameData.curGameData.task = {
     userName: "奶茶控",
     needItemdata: prop(40066),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { engine, Node, PlatformCode, Prefab, resources, Sprite } from "../../src/engine";
+import { Component, engine, Node, PlatformCode, Prefab, resources, Sprite } from "../../src/engine";
 import { BaseUI } from "../../src/game/base/BaseUI";
 import { GameData } from "../../src/game/base/GameData";
 import { ListenerManager } from "../../src/game/base/ListenerManager";
@@ -455,8 +455,37 @@ describe("event bus", () => {
       ["a", 4, 2],
       ["b", 4, 2],
     ]);
+    // The menu's own pieces (level frame, dressed skins) hold subscriptions; closing it drops each of them.
+    const callers = () => [...bus.mListenerMap.values()].flatMap((byCaller) => [...byCaller.keys()]);
+    const menuNode = UIManager.getInstance().getUI(MenuUI)?.node;
+    const inMenu = (c: object) => {
+      for (let n = c instanceof Component ? c.node : null; n; n = n.parent) if (n === menuNode) return true;
+      return false;
+    };
+    const menuCallers = [...new Set(callers().filter(inMenu))];
+    expect(menuCallers.length).toBeGreaterThan(0);
     const before = bus.count();
+    const menuSubscriptions = menuCallers.reduce(
+      (n, c) => n + [...bus.mListenerMap.values()].reduce((m, byCaller) => m + (byCaller.get(c)?.length ?? 0), 0),
+      0,
+    );
     UIManager.getInstance().closeUI(MenuUI);
-    expect(bus.count()).toBeLessThanOrEqual(before);
+    await g.frames(1);
+    expect(callers().filter((c) => menuCallers.includes(c))).toEqual([]);
+    expect(bus.count()).toBe(before - menuSubscriptions);
+  });
+
+  it("rejects at compile time a trigger or handler that does not fit its event", () => {
+    const bus = ListenerManager.getInstance();
+    const caller = {};
+    // @ts-expect-error the step track needs its two numbers
+    bus.trigger(ListenerType.resGameProgress, "4");
+    // @ts-expect-error a prop box tap carries the box node
+    bus.add(ListenerType.clickGamePropBox, caller, (box: number) => box);
+    // @ts-expect-error no such event
+    bus.trigger("resGameProgres", 4, 2);
+    const before = bus.count();
+    bus.add(ListenerType.clickGamePropBox, caller, (box: Node) => box.name);
+    expect(bus.count()).toBe(before + 1);
   });
 });

@@ -6,6 +6,7 @@ import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";
 import { CharacterEat } from "../../src/game/gameBase/CharacterEat";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";
+import type { BurgerRecord, DrinkRecord } from "../../src/game/games/CookingGame";
 import { eatUI } from "../../src/game/UI/eatUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
 import { OverUI } from "../../src/game/UI/OverUI";
@@ -56,8 +57,8 @@ function inBrowser(g: TestGame): void {
 /** A show that has been played: both records and the order are still there. */
 function playedShow(): void {
   GameData.curGameData = {
-    firstGame: { gameName: "BurgerGame", data: { under: "40066_1" } },
-    mainGameData: { cup: 40016 },
+    firstGame: { gameName: "BurgerGame", data: { under: "40066_1" } as BurgerRecord },
+    mainGameData: { cup: 40016 } as DrinkRecord,
     task: { userName: "布丁君7", needItemdata: null, rewardPrice: 900, isComplete: true },
   };
 }

@@ -2,8 +2,8 @@
 // the spoonfuls the player drags to the streamer, and the ready dishes of the dining menu.
 
 import { drawEmoji, type Emoji, emoji } from "../../../src/art/emoji";
-import { bitePath, bitePlan, type FoodArea, spoonful } from "../../../src/art/families";
-import { candiedFruit, halfEgg, noodles } from "../../../src/art/foods";
+import { bitePath, bitePlan, spoonful } from "../../../src/art/families";
+import { candiedFruit, candiedSkewer, candyRed, halfEgg, noodles } from "../../../src/art/foods";
 import { pic } from "../../../src/art/frames";
 import {
   bowlBack,
@@ -31,12 +31,10 @@ import {
   butter,
   cream,
   hueTo,
-  lavender,
   leaf,
   lighten,
   mint,
   outline,
-  peach,
   pink,
   rgba,
   sky,
@@ -45,20 +43,10 @@ import {
   white,
 } from "../../../src/art/palette";
 import type { SpriteFrame } from "../../../src/engine";
+import type { Stencil } from "../../../src/game/games/DishGame";
+import { DISH_GAMES } from "../../../src/game/games/dishGames";
 
 type Ctx = CanvasRenderingContext2D;
-
-// ---------- candied fruit on a skewer ----------
-
-function skewer(ctx: Ctx, cx: number, top: number, bottom: number, r: number, tones: Tone[]): void {
-  rr(ctx, cx - r * 0.12, top - r * 0.4, r * 0.24, bottom - top + r * 0.4, r * 0.1);
-  fillStroke(ctx, vgrad(ctx, top, bottom, "#f3d3a4", "#d9a066"), 3);
-  const n = tones.length;
-  for (let i = n - 1; i >= 0; i--) {
-    const cy = top + r + i * r * 1.75;
-    candiedFruit(ctx, cx, cy, r, tones[i]!);
-  }
-}
 
 // ---------- menu icons of the cooking games ----------
 
@@ -85,122 +73,12 @@ function gameIcon(name: string, tone: Tone, draw: (ctx: Ctx, w: number, h: numbe
   });
 }
 
-const RED: Tone = { light: "#ff8a80", base: "#e8303a", deep: "#a81c24" };
-
-const gameIcons: SpriteFrame[] = [
-  gameIcon("BingsuGame", sky, (ctx, w, h) => drawEmoji(ctx, emoji("shaved-ice"), w / 2, h / 2 - 4, 140)),
-  gameIcon("BurgerGame", butter, (ctx, w, h) => drawEmoji(ctx, emoji("hamburger"), w / 2, h / 2 - 4, 140)),
-  gameIcon("CurryGame", peach, (ctx, w, h) => drawEmoji(ctx, emoji("curry-rice"), w / 2, h / 2 - 4, 140)),
-  gameIcon("SpicyNoodleGame", tomato, (ctx, w, h) => {
-    drawEmoji(ctx, emoji("steaming-bowl"), w / 2, h / 2, 134);
-    drawEmoji(ctx, emoji("hot-pepper"), w / 2 + 48, h / 2 - 42, 56, { rotate: 20 });
-  }),
-  gameIcon("SushiGame", mint, (ctx, w, h) => drawEmoji(ctx, emoji("sushi"), w / 2, h / 2 - 4, 140)),
-  gameIcon("iceCreamGame", pink, (ctx, w, h) => drawEmoji(ctx, emoji("ice-cream"), w / 2, h / 2 - 4, 140)),
-  gameIcon("tanghuluGame", lavender, (ctx, w, h) => {
-    ctx.save();
-    ctx.translate(w / 2, h / 2 - 6);
-    ctx.rotate(0.35);
-    skewer(ctx, 0, -66, 74, 21, [RED, RED, RED, RED]);
-    ctx.restore();
-  }),
-];
+const gameIcons: SpriteFrame[] = DISH_GAMES.map((d) => gameIcon(d.name, d.icon.tone, d.icon.paint));
 
 // ---------- bite stencils of served dishes ----------
 
-interface Stencil {
-  /** Paints the whole dish silhouette. */
-  body: (ctx: Ctx) => void;
-  /** Paints the part that is never eaten (bowl, plate); it is restored after the bites. */
-  keep?: (ctx: Ctx) => void;
-  /** Where the bites land. */
-  food: FoodArea;
-}
-
 const MASK = 400;
 const STENCIL = outline;
-
-const STENCILS: Record<string, Stencil> = {
-  BingsuGame: {
-    body: (ctx) => {
-      ellipsePath(ctx, 200, 190, 175, 150);
-      ctx.fill();
-      bowlShape(ctx, 200, 250, 185, 135);
-    },
-    keep: (ctx) => bowlShape(ctx, 200, 250, 185, 135),
-    food: { cx: 200, cy: 165, rx: 165, ry: 125 },
-  },
-  BurgerGame: {
-    body: (ctx) => {
-      rr(ctx, 30, 60, 340, 300, 130);
-      ctx.fill();
-    },
-    food: { cx: 200, cy: 210, rx: 170, ry: 150 },
-  },
-  CurryGame: {
-    body: (ctx) => {
-      ellipsePath(ctx, 200, 260, 195, 115);
-      ctx.fill();
-      ellipsePath(ctx, 200, 215, 150, 110);
-      ctx.fill();
-    },
-    keep: (ctx) => {
-      ctx.beginPath();
-      ctx.ellipse(200, 260, 195, 115, 0, 0.15, Math.PI - 0.15);
-      ctx.closePath();
-      ctx.fill();
-    },
-    food: { cx: 200, cy: 210, rx: 150, ry: 100 },
-  },
-  SpicyNoodleGame: {
-    body: (ctx) => {
-      ellipsePath(ctx, 200, 200, 190, 110);
-      ctx.fill();
-      bowlShape(ctx, 200, 220, 190, 160);
-    },
-    keep: (ctx) => bowlShape(ctx, 200, 235, 190, 150),
-    food: { cx: 200, cy: 190, rx: 175, ry: 95 },
-  },
-  iceCreamGame: {
-    body: (ctx) => {
-      for (const [x, y] of [
-        [130, 190],
-        [270, 190],
-        [200, 120],
-      ] as const) {
-        circlePath(ctx, x, y, 95);
-        ctx.fill();
-      }
-      ctx.beginPath();
-      ctx.moveTo(60, 230);
-      ctx.lineTo(340, 230);
-      ctx.lineTo(290, 390);
-      ctx.lineTo(110, 390);
-      ctx.closePath();
-      ctx.fill();
-    },
-    keep: (ctx) => {
-      ctx.beginPath();
-      ctx.moveTo(60, 250);
-      ctx.lineTo(340, 250);
-      ctx.lineTo(290, 390);
-      ctx.lineTo(110, 390);
-      ctx.closePath();
-      ctx.fill();
-    },
-    food: { cx: 200, cy: 160, rx: 165, ry: 120 },
-  },
-};
-
-function bowlShape(ctx: Ctx, cx: number, rimY: number, rx: number, depth: number): void {
-  ctx.beginPath();
-  ctx.moveTo(cx - rx, rimY);
-  ctx.lineTo(cx + rx, rimY);
-  ctx.bezierCurveTo(cx + rx, rimY + depth * 0.8, cx + rx * 0.55, rimY + depth, cx, rimY + depth);
-  ctx.bezierCurveTo(cx - rx * 0.55, rimY + depth, cx - rx, rimY + depth * 0.8, cx - rx, rimY);
-  ctx.closePath();
-  ctx.fill();
-}
 
 /** The silhouette with `bites` bites out of its food; opaque where the dish still shows. */
 function stencil(ctx: Ctx, s: Stencil, bites: number): void {
@@ -219,8 +97,9 @@ function stencil(ctx: Ctx, s: Stencil, bites: number): void {
 }
 
 const masks: SpriteFrame[] = [];
-for (const [game, s] of Object.entries(STENCILS)) {
-  for (const k of [1, 2, 3]) masks.push(pic(`mask_${game}_${k}`, MASK, MASK, (ctx) => stencil(ctx, s, k)));
+for (const { name, stencil: s } of DISH_GAMES) {
+  if (!s) continue;
+  for (const k of [1, 2, 3]) masks.push(pic(`mask_${name}_${k}`, MASK, MASK, (ctx) => stencil(ctx, s, k)));
 }
 
 // The dining dishes all sit on the same plate, so one stencil family serves every "food" dish.
@@ -811,7 +690,7 @@ dining.push(
     rr(ctx, w / 2 - 5, 2, 10, h - 4, 5);
     fillStroke(ctx, vgrad(ctx, 0, h, "#f3d3a4", "#d9a066"), 3);
   }),
-  pic("dish_20009_fruit", 72, 72, (ctx, w, h) => candiedFruit(ctx, w / 2, h / 2, w / 2 - 6, RED)),
+  pic("dish_20009_fruit", 72, 72, (ctx, w, h) => candiedFruit(ctx, w / 2, h / 2, w / 2 - 6, candyRed)),
 );
 
 // Tanghulu served whole on a plate, for menus that show the dish in one picture.
@@ -821,7 +700,7 @@ dining.push(
     ctx.save();
     ctx.translate(w / 2, h * 0.44);
     ctx.rotate(1.2);
-    skewer(ctx, 0, -80, 90, 26, [RED, RED, RED]);
+    candiedSkewer(ctx, 0, -80, 90, 26, [candyRed, candyRed, candyRed]);
     ctx.restore();
   }),
 );

@@ -1,10 +1,31 @@
 import { live } from "../core/Live";
 import { guard, log } from "../core/Log";
-import { runtime } from "../core/Runtime";
+import { onEngineReset, runtime } from "../core/Runtime";
 import { type EasingName, easings } from "./Easing";
 
 type Props = Record<string, number>;
 type Bag = Record<string, unknown>;
+
+/** The keys of T whose values are numbers: the only ones a tween can move. */
+export type NumericKeys<T> = { [K in keyof T]-?: T[K] extends number ? K : never }[keyof T];
+
+/**
+ * What `to`, `by` and `set` accept for a target of type T: some of its numeric
+ * fields, so `{ scalx: 2 }` or `{ name: 1 }` is a compile error. A sub-tween
+ * built without a target (for `sequence`/`parallel`) takes any numeric fields.
+ */
+export type TweenProps<T> = object extends T ? Props : { [K in NumericKeys<T>]?: number };
+
+/**
+ * A tween of any target, as a part of another (`sequence`, `parallel`,
+ * `repeat`) or as kept by whoever started it, to ask and to stop it.
+ */
+export interface AnyTween {
+  readonly running: boolean;
+  stop(): unknown;
+  /** @internal */
+  _part(): Action;
+}
 
 export interface TweenOpts {
   easing?: EasingName | ((t: number) => number);
@@ -46,6 +67,7 @@ class PropAction implements Action {
     }
     for (let i = 0; i < keys.length; i++) {
       const k = keys[i];
+      if (!(k in target)) warnUnknown(target, k);
       const cur = Number(target[k] ?? 0);
       const to = this.relative ? cur + this.props[k] : this.props[k];
       this.from[i] = cur;
@@ -65,6 +87,18 @@ class PropAction implements Action {
     }
     return done ? Math.max(0, this.t - this.d) : -1;
   }
+}
+
+// Once per (kind of target, key): a tween repeating forever must not flood the console.
+const warned = new Set<string>();
+onEngineReset(() => warned.clear());
+
+/** A key the target does not have is a typo the types could not see (an untyped target, a computed key). */
+function warnUnknown(target: Bag, key: string): void {
+  const id = `${target.constructor?.name ?? "object"}.${key}`;
+  if (warned.has(id)) return;
+  warned.add(id);
+  log.warn(`[engine] tween sets "${key}", which ${target.constructor?.name ?? "its target"} does not have`);
 }
 
 function sameKeys(a: string[], b: string[]): boolean {
@@ -208,18 +242,18 @@ export class Tween<T extends object = object> {
     return this._running;
   }
 
-  to(duration: number, props: Partial<Record<keyof T, number>> | Props, opts?: TweenOpts): this {
+  to(duration: number, props: TweenProps<T>, opts?: TweenOpts): this {
     this.actions.push(new PropAction(Math.max(0, duration), props as Props, false, pickEase(opts)));
     return this;
   }
 
-  by(duration: number, props: Partial<Record<keyof T, number>> | Props, opts?: TweenOpts): this {
+  by(duration: number, props: TweenProps<T>, opts?: TweenOpts): this {
     this.actions.push(new PropAction(Math.max(0, duration), props as Props, true, pickEase(opts)));
     return this;
   }
 
   /** Sets fields at once. */
-  set(props: Partial<Record<keyof T, number>> | Props): this {
+  set(props: TweenProps<T>): this {
     return this.to(0, props);
   }
 
@@ -234,25 +268,25 @@ export class Tween<T extends object = object> {
   }
 
   /** Runs sub-tweens one after the other on this tween's target. */
-  sequence(...parts: Tween[]): this {
-    this.actions.push(new SeqAction(parts.map((p) => p.build())));
+  sequence(...parts: AnyTween[]): this {
+    this.actions.push(new SeqAction(parts.map((p) => p._part())));
     return this;
   }
 
   /** Runs sub-tweens at the same time on this tween's target. */
-  parallel(...parts: Tween[]): this {
-    this.actions.push(new ParAction(parts.map((p) => p.build())));
+  parallel(...parts: AnyTween[]): this {
+    this.actions.push(new ParAction(parts.map((p) => p._part())));
     return this;
   }
 
   /** With a sub-tween: appends it repeated n times. Without: repeats everything so far n times. */
-  repeat(times: number, part?: Tween): this {
-    if (part) this.actions.push(new RepeatAction(part.build(), times));
+  repeat(times: number, part?: AnyTween): this {
+    if (part) this.actions.push(new RepeatAction(part._part(), times));
     else this.actions = [new RepeatAction(new SeqAction(this.actions), times)];
     return this;
   }
 
-  repeatForever(part?: Tween): this {
+  repeatForever(part?: AnyTween): this {
     return this.repeat(Number.POSITIVE_INFINITY, part);
   }
 
@@ -298,6 +332,11 @@ export class Tween<T extends object = object> {
     return this._running;
   }
 
+  /** @internal */
+  _part(): Action {
+    return this.build();
+  }
+
   private build(): Action {
     // One action needs no sequence around it (repeatForever leaves just one): a layer less per frame.
     return this.actions.length === 1 ? this.actions[0] : new SeqAction([...this.actions]);
@@ -319,15 +358,22 @@ export function tween<T extends object>(target?: T): Tween<T> {
   return new Tween<T>(target ?? null);
 }
 
+/** What the tween system needs of a running tween, whatever its target type. */
+interface SteppedTween {
+  readonly _target: object | null;
+  stop(): unknown;
+  _step(dt: number): boolean;
+}
+
 /** The running tweens, stepped once per frame. */
 export class TweenSystem {
-  private list: Tween[] = [];
+  private list: SteppedTween[] = [];
 
-  add(t: Tween): void {
+  add(t: SteppedTween): void {
     this.list.push(t);
   }
 
-  remove(t: Tween): void {
+  remove(t: SteppedTween): void {
     const i = this.list.indexOf(t);
     if (i >= 0) this.list.splice(i, 1);
   }

@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, type Touch, type Tween, tween, type Vec2 } from "../../engine";
+import { type AnyTween, Label, Node, Sprite, type Touch, tween, type Vec2 } from "../../engine";
 import { AudioManager } from "../base/AudioManager";
 import { BaseUI } from "../base/BaseUI";
 import { GameData } from "../base/GameData";
@@ -51,7 +51,7 @@ export class MarketSettlementUI extends BaseUI {
   private cardStart: Vec2 | null = null;
   private cardDragging = false;
   private cardDone = false;
-  private upIconBob: Tween | null = null;
+  private upIconBob: AnyTween | null = null;
   /** Paid: the tip and the stream screen follow, and nothing may pay or leave twice. */
   private paid = false;
 

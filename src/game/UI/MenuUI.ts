@@ -9,6 +9,7 @@ import { ConfigMgr } from "../config/ConfigMgr";
 import { BulletChat } from "../gameBase/BulletChat";
 import { SkinManager } from "../gameBase/SkinManager";
 import { turnEffect } from "../gameBase/turnEffect";
+import { chosenGame } from "../games/dishGames";
 import { CommonUtil } from "../tools/CommonUtil";
 import { DailyUI } from "./DailyUI";
 import { DiningUI } from "./DiningUI";
@@ -118,7 +119,7 @@ export class MenuUI extends BaseUI {
   }
 
   setGame(gameName: string): void {
-    GameData.curGameData.firstGame.gameName = gameName;
+    GameData.curGameData.firstGame = chosenGame(gameName);
     const icon = this.scene2?.find("startBtn/icon")?.getComponent(Sprite);
     if (icon) icon.spriteFrame = UIManager.getInstance().getImage(gameName);
     const ui = UIManager.getInstance();

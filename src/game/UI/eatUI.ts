@@ -1,4 +1,4 @@
-import { type Component, Label, type Node, Sprite, type TimerHandle, type Tween, tween } from "../../engine";
+import { type AnyTween, type Component, Label, type Node, Sprite, type TimerHandle, tween } from "../../engine";
 import { AudioManager } from "../base/AudioManager";
 import { BaseUI } from "../base/BaseUI";
 import { GameData } from "../base/GameData";
@@ -64,7 +64,7 @@ export class eatUI extends BaseUI {
   private characterEat: CharacterEat | null = null;
   /** The table slots as the layout gives them, before any food is added beside them. */
   private slots: Node[] = [];
-  private giftCountdown: Tween | null = null;
+  private giftCountdown: AnyTween | null = null;
 
   /* The room's wall and table follow the worn skins when they load; the show's own look goes on after that. */
   start(): void {
@@ -166,7 +166,7 @@ export class eatUI extends BaseUI {
         const n = served.instantiate();
         this.place(n, i);
         n.scale = SERVED_SCALE;
-        n.getComponent(GameShowItem)?.init(record ?? {}, this.node);
+        n.getComponent(GameShowItem)?.init(record ?? null, this.node);
       });
     }
     const bonus = this.makeDiningDish(BONUS_DISH, 2, true);

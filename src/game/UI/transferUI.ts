@@ -51,7 +51,7 @@ export class transferUI extends BaseUI {
     }
     const n = prefab.instantiate();
     const record = this.isDrinkCase ? GameData.curGameData.mainGameData : GameData.curGameData.firstGame;
-    n.getComponent(GameShowItem)?.init(record ?? {}, this.node);
+    n.getComponent(GameShowItem)?.init(record ?? null, this.node);
     n.scale = 0.65;
     n.setPosition(0, 0);
     this.node.addChild(n);

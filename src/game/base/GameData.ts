@@ -2,6 +2,8 @@ import { onEngineReset } from "../../engine";
 import type { DinningUIItemsConfigItem } from "../config/DinningUIItemsConfigItem";
 import type { GamePropsConfigItem } from "../config/GamePropsConfigItem";
 import type { MinimarItemsConfigItem } from "../config/MinimarItemsConfigItem";
+import type { DrinkRecord } from "../games/CookingGame";
+import type { FirstGame } from "../games/dishGames";
 
 /** The viewer's order for the current play-through. */
 export interface Task {
@@ -11,12 +13,14 @@ export interface Task {
   isComplete: boolean | null;
 }
 
-/** A made-dish or drink record; each game writes its own fields. */
-export type DishRecord = Record<string, unknown>;
-
+/**
+ * The play-through's dishes: the chosen game with its made-dish record (typed
+ * per game, so reading `data` after checking `gameName` needs no cast) and
+ * the drink record.
+ */
 export interface CurGameData {
-  firstGame: { gameName: string; data: DishRecord | null };
-  mainGameData: DishRecord | null;
+  firstGame: FirstGame;
+  mainGameData: DrinkRecord | null;
   task: Task | null;
 }
 

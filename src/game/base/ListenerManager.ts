@@ -1,7 +1,16 @@
 import { onEngineReset } from "../../engine";
+import type { ListenerEvents, ListenerName } from "./ListenerType";
 
-/** Handlers take whatever the trigger passes. */
+/** A handler of one event: it takes that event's arguments (or fewer). */
+export type ListenerHandler<K extends ListenerName> = (...args: ListenerEvents[K]) => void;
+
+/** Stored handlers, whatever event they belong to. */
 type Handler = (...args: never[]) => void;
+
+/** Handlers are kept untyped; `trigger` alone decides what they receive, and it is typed per event. */
+function stored<K extends ListenerName>(listener: ListenerHandler<K>): Handler {
+  return listener as unknown as Handler;
+}
 
 /** One subscription of a caller. */
 export class Delegate {
@@ -25,11 +34,17 @@ export class ListenerManager {
 
   mListenerMap = new Map<string, Map<object, Delegate[]>>();
 
-  add(type: string, caller: object, listener: Handler): void {
+  add<K extends ListenerName>(type: K, caller: object, listener: ListenerHandler<K>): void {
     this.addListener(type, caller, listener, false);
   }
 
-  addListener(type: string, caller: object, listener: Handler, isOnce: boolean, ...args: unknown[]): void {
+  addListener<K extends ListenerName>(
+    type: K,
+    caller: object,
+    listener: ListenerHandler<K>,
+    isOnce: boolean,
+    ...args: unknown[]
+  ): void {
     if (!type || !caller || !listener) {
       this.find(type, caller, listener);
       return;
@@ -43,10 +58,10 @@ export class ListenerManager {
     this.mListenerMap
       .get(type)
       ?.get(caller)
-      ?.push(new Delegate(listener, args, isOnce));
+      ?.push(new Delegate(stored(listener), args, isOnce));
   }
 
-  find(type: string, caller: object, listener: Handler): Delegate | null {
+  find<K extends ListenerName>(type: K, caller: object, listener: ListenerHandler<K>): Delegate | null {
     if (!type) {
       console.log("Listener type is null!");
       return null;
@@ -72,12 +87,12 @@ export class ListenerManager {
     return list.find((d) => d.mListener === listener) ?? null;
   }
 
-  trigger(type: string, ...args: unknown[]): void {
+  trigger<K extends ListenerName>(type: K, ...args: ListenerEvents[K]): void {
     const byCaller = this.mListenerMap.get(type);
     if (!byCaller) return;
     for (const [caller, list] of [...byCaller]) {
       for (const d of [...list]) {
-        if (d.isOnce) this.remove(type, caller, d.mListener);
+        if (d.isOnce) this.drop(type, caller, d.mListener);
         try {
           (d.mListener as (...a: unknown[]) => void).apply(caller, args);
         } catch (e) {
@@ -87,15 +102,26 @@ export class ListenerManager {
     }
   }
 
-  remove(type: string, caller: object, listener: Handler): void {
-    const list = this.mListenerMap.get(type)?.get(caller);
-    if (!list) return;
-    const i = list.findIndex((d) => d.mListener === listener);
-    if (i >= 0) list.splice(i, 1);
+  remove<K extends ListenerName>(type: K, caller: object, listener: ListenerHandler<K>): void {
+    this.drop(type, caller, stored(listener));
   }
 
   removeAll(caller: object): void {
-    for (const byCaller of this.mListenerMap.values()) byCaller.delete(caller);
+    for (const [type, byCaller] of this.mListenerMap) {
+      byCaller.delete(caller);
+      if (byCaller.size === 0) this.mListenerMap.delete(type);
+    }
+  }
+
+  /** Removes one subscription; a caller or event left with none leaves the map, so on/off pairs leave nothing. */
+  private drop(type: string, caller: object, listener: Handler): void {
+    const byCaller = this.mListenerMap.get(type);
+    const list = byCaller?.get(caller);
+    if (!byCaller || !list) return;
+    const i = list.findIndex((d) => d.mListener === listener);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) byCaller.delete(caller);
+    if (byCaller.size === 0) this.mListenerMap.delete(type);
   }
 
   /** Number of live subscriptions, for leak checks. */

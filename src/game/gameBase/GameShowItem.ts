@@ -15,32 +15,16 @@ import {
 import { AudioManager } from "../base/AudioManager";
 import { BaseUI } from "../base/BaseUI";
 import { UIManager } from "../base/UIManager";
-import type { JuiceColor, TanghuluFruit } from "../games/CookingGame";
+import type { DrinkRecord, JuiceColor } from "../games/CookingGame";
+import { type DishGame, isKey, type ServedDish } from "../games/DishGame";
+import { DISH_GAMES, dishGame, type FirstGame } from "../games/dishGames";
 import { CommonUtil } from "../tools/CommonUtil";
 import { type EatCharacter, isEatCharacter, type ServedFood } from "./EatCharacter";
 import { MoneyManager } from "./MoneyManager";
 
 const MAIN_GAME = "mainGame";
-const MINI_GAMES = [
-  "tanghuluGame",
-  "BingsuGame",
-  "SpicyNoodleGame",
-  "CurryGame",
-  "BurgerGame",
-  "iceCreamGame",
-  "SushiGame",
-] as const;
-type MiniGame = (typeof MINI_GAMES)[number];
+const MINI_GAMES = DISH_GAMES.map((d) => d.name);
 
-/** Dishes eaten a spoonful at a time with a tool; the dish itself stays on the table. */
-const TOOL_GAMES: readonly string[] = ["CurryGame", "BingsuGame", "SpicyNoodleGame", "iceCreamGame"];
-/** The pose each skinned dish rests in; it also tells its skeleton apart in the game's bundle. */
-const REST_ANIMATION: Partial<Record<MiniGame, string>> = {
-  BingsuGame: "Bingsu/3_Idle",
-  SpicyNoodleGame: "SpicyNoodle/Bowl/6_idle",
-  CurryGame: "Curry/3_idle",
-  BurgerGame: "Burger/1_idle",
-};
 /** Bites in a spoonful or burger dish. */
 const BITES = 3;
 /** Coins for a finished dish or drink, on the eat screen. */
@@ -80,6 +64,7 @@ export class GameShowItem extends BaseUI implements ServedFood {
 
   private gameName = "";
   private dishData: unknown = null;
+  private dish: DishGame | null = null;
   private dragging = false;
   private dishOffs: (() => void)[] = [];
   private home: Vec2 | null = null;
@@ -94,19 +79,22 @@ export class GameShowItem extends BaseUI implements ServedFood {
    * Shows `record` (the whole `firstGame` entry, or the drink record) for the
    * screen whose root is `host`; only the eat screen ("eatUI") lets it be eaten.
    */
-  init(record: unknown, host: Node | null): void {
+  init(record: FirstGame | DrinkRecord | null, host: Node | null): void {
     this.tool = this.node.getChildByName("tool");
     this.curData = isRec(record) ? record : {};
-    const name = this.curData.gameName;
     const onEatScreen = host?.name === "eatUI";
-    if (isMiniGame(name)) {
-      this.gameName = name;
-      this.dishData = this.curData.data ?? null;
-      this.rebuildMiniGame(name);
+    const dish = record && "gameName" in record ? dishGame(record.gameName) : null;
+    if (dish && record && "gameName" in record) {
+      this.dish = dish;
+      this.gameName = dish.name;
+      this.dishData = record.data ?? null;
+      this.serve(dish);
+      // Pieces can be played with wherever the dish is shown; they are eaten only where a character is.
+      if (dish.eat === "pieces") this.bindPieces(dish);
       if (!onEatScreen || !host) return;
       this.linkCharacter(host);
-      if (TOOL_GAMES.includes(name)) this.addToolEvent();
-      else if (name === "BurgerGame" || name === "tanghuluGame") this.addMoveEvent(false);
+      if (dish.eat === "spoon") this.addToolEvent();
+      else if (dish.eat === "bites" || dish.eat === "skewer") this.addMoveEvent(false);
       return;
     }
     this.gameName = "";
@@ -119,7 +107,7 @@ export class GameShowItem extends BaseUI implements ServedFood {
 
   /** The record names none of the seven dishes: it is the drink. */
   isDrinkItem(): boolean {
-    return !isMiniGame(this.gameName);
+    return this.dish === null;
   }
 
   // --- rebuilding --------------------------------------------------------------
@@ -134,48 +122,27 @@ export class GameShowItem extends BaseUI implements ServedFood {
     return this.curShowNode;
   }
 
-  private rebuildMiniGame(game: MiniGame): void {
-    const dish = this.showKind(game);
-    if (!dish) return;
-    const data = isRec(this.dishData) ? this.dishData : {};
-    const sk = this.dishSkeleton(dish, game);
-    const texture = (key: unknown) => this.bundleTexture(key, game);
-    switch (game) {
-      case "BingsuGame":
-        CommonUtil.SpinePlayAnimation(sk, "Bingsu/3_Idle", false);
-        this.scheduleSkin(sk, "Bingsu/Syrup/", data.sauce);
-        setPicture(dish.find("mask/fruit"), texture(data.fruit));
-        setPicture(dish.find("mask/topSnow"), texture(data.topSnow));
-        return;
-      case "SpicyNoodleGame":
-        this.scheduleSkin(sk, "SpicyNoodle/Sauce/", data.sauce);
-        CommonUtil.SpinePlayAnimation(sk, "SpicyNoodle/Bowl/6_idle", false);
-        setPicture(dish.find("mask/dector"), texture(data.dector));
-        return;
-      case "CurryGame":
-        CommonUtil.SpinePlayAnimation(sk, "Curry/3_idle", false);
-        this.scheduleSkin(sk, "Curry/Sauce/", data.sauce);
-        setPicture(dish.find("mask/dector"), texture(data.dector));
-        return;
-      case "BurgerGame":
-        if (sk && typeof data.sauce === "string" && data.sauce) sk.setSkin(data.sauce);
-        for (const layer of ["under", "meat", "dector", "top"])
-          setPicture(dish.find(`mask/${layer}`), texture(data[layer]));
-        return;
-      case "iceCreamGame":
-        setPicture(dish.find("mask/dector"), texture(data.dector));
-        setPicture(dish.find("mask/snow"), texture(data.snow));
-        for (const k of [1, 2, 3]) {
-          const ball = isKey(data.sauce) ? texture(`${data.sauce}_${k}`) : null;
-          setPicture(dish.find(`mask/ball${k}`), ball);
-        }
-        return;
-      case "tanghuluGame":
-        this.rebuildSkewer(dish);
-        return;
-      case "SushiGame":
-        this.rebuildSushi(dish, data);
-        return;
+  /** Shows the game's holder and lets its descriptor dress it from the record. */
+  private serve(d: DishGame): void {
+    const holder = this.showKind(d.name);
+    if (!holder) return;
+    const sk = this.dishSkeleton(holder, d);
+    const served: ServedDish = {
+      node: holder,
+      skeleton: sk,
+      texture: (key) => this.bundleTexture(key, d.name),
+      picture: (path, key) => setPicture(holder.find(path), this.bundleTexture(key, d.name)),
+      skin: (prefix, id) => this.scheduleSkin(sk, prefix, id),
+      pose: () => {
+        if (d.restPose) CommonUtil.SpinePlayAnimation(sk, d.restPose, false);
+      },
+    };
+    // A record of the wrong shape (an old or hand-made one) shows the empty dish rather than failing the screen.
+    const data = this.dishData ?? (d.eat === "skewer" ? [] : {});
+    try {
+      d.serve(served, data);
+    } catch (e) {
+      console.warn(`[GameShowItem] could not serve ${d.name}`, e);
     }
   }
 
@@ -183,11 +150,11 @@ export class GameShowItem extends BaseUI implements ServedFood {
    * The dish's skeleton: the layout's own, or else the one in the game's bundle
    * that has this dish's resting pose.
    */
-  private dishSkeleton(dish: Node, game: MiniGame): Skeleton | null {
-    const sk = dish.find("mask/Gameplay")?.getComponent(Skeleton) ?? null;
-    const pose = REST_ANIMATION[game];
+  private dishSkeleton(holder: Node, d: DishGame): Skeleton | null {
+    const sk = holder.find("mask/Gameplay")?.getComponent(Skeleton) ?? null;
+    const pose = d.restPose;
     if (!sk || !pose || sk.skeletonData) return sk;
-    const bundle = assets().getBundle(game);
+    const bundle = assets().getBundle(d.name);
     for (const path of bundle?.paths ?? []) {
       const data = bundle?.get(path, SkeletonData);
       if (data?.findAnimation(pose)) {
@@ -195,7 +162,7 @@ export class GameShowItem extends BaseUI implements ServedFood {
         return sk;
       }
     }
-    console.warn(`[GameShowItem] no skeleton with "${pose}" in the bundle ${game}`);
+    console.warn(`[GameShowItem] no skeleton with "${pose}" in the bundle ${d.name}`);
     return sk;
   }
 
@@ -206,41 +173,20 @@ export class GameShowItem extends BaseUI implements ServedFood {
     }, 0.01);
   }
 
-  private rebuildSkewer(dish: Node): void {
-    const skewer = dish.getChildByName("Skewer");
-    if (!skewer) return;
-    const fruits = Array.isArray(this.dishData) ? (this.dishData as unknown[]) : [];
-    for (const f of fruits) {
-      if (!isRec(f)) continue;
-      const fruit = f as Partial<TanghuluFruit>;
-      const n = new Node("fruit");
-      n.setAnchor(0.5, 0);
-      n.scale = 0.65;
-      n.setPosition(0, Number(fruit.y) || 0);
-      const s = n.addComponent(Sprite);
-      s.spriteFrame = this.bundleTexture(isKey(fruit.id) ? `${fruit.id}_1` : "", "tanghuluGame");
-      skewer.addChild(n);
-    }
-  }
-
-  private rebuildSushi(dish: Node, data: Rec): void {
-    const plate = dish.getChildByName("plateNode");
+  /** The pieces of a "pieces" dish, each dragged and eaten on its own. */
+  private bindPieces(d: DishGame): void {
+    const holder = this.curShowNode;
+    const plate = d.piecesPath ? holder?.find(d.piecesPath) : holder;
     if (!plate) return;
-    const toppings = Array.isArray(data.topping) ? data.topping : [];
     const pieces = [...plate.children];
     this.totalSushiCount = pieces.length;
     this.eatenSushiCount = 0;
     this.piecesEaten = 0;
-    // The cut pieces show the roll the player made: its family follows the first base.
-    const cut = isKey(data.bottom1) ? this.bundleTexture(`${sushiFamily(data.bottom1)}1`, "SushiGame") : null;
-    pieces.forEach((piece, i) => {
-      if (cut) setPicture(piece, cut);
-      const key = toppings[i];
-      if (isKey(key)) setPicture(piece.getChildByName("topping"), this.bundleTexture(key, "SushiGame"));
+    for (const piece of pieces) {
       this.sushiNodes.push(piece);
       this.sushiInitialPositions.push(piece.position);
-    });
-    for (const piece of this.sushiNodes) this.bindSushiPiece(piece);
+      this.bindSushiPiece(piece);
+    }
   }
 
   private rebuildDrink(rec: Rec): void {
@@ -420,7 +366,7 @@ export class GameShowItem extends BaseUI implements ServedFood {
   eatOnce(): void {
     if (this.finished) return;
     const dish = this.curShowNode;
-    if (this.gameName === "tanghuluGame") {
+    if (this.dish?.eat === "skewer") {
       const skewer = dish?.getChildByName("Skewer");
       const last = skewer?.children[skewer.childrenCount - 1];
       last?.destroy();
@@ -429,11 +375,11 @@ export class GameShowItem extends BaseUI implements ServedFood {
       this.finishDish();
       return;
     }
-    if (this.gameName === "SushiGame" || this.isDrinkItem()) return;
+    if (this.dish?.eat === "pieces" || this.isDrinkItem()) return;
     if (this.stepIndex < BITES) {
       this.stepIndex += 1;
       if (this.tool) this.tool.active = false;
-      if (this.gameName === "BurgerGame") {
+      if (this.dish?.eat === "bites") {
         const mask = dish?.getChildByName("mask")?.getComponent(Mask);
         if (mask) mask.spriteFrame = UIManager.getInstance().getImage(`mask_BurgerGame_${this.stepIndex}`);
       }
@@ -602,15 +548,6 @@ function isRec(v: unknown): v is Rec {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-function isMiniGame(v: unknown): v is MiniGame {
-  return typeof v === "string" && (MINI_GAMES as readonly string[]).includes(v);
-}
-
-/** A record value that names something: a prop id or a non-empty texture key. */
-function isKey(v: unknown): v is string | number {
-  return (typeof v === "string" && v !== "") || (typeof v === "number" && Number.isFinite(v));
-}
-
 function keyOf(v: unknown): string {
   return isKey(v) ? String(v) : "";
 }
@@ -650,11 +587,4 @@ function freezeBodies(root: Node | null): void {
 function follow(n: Node): void {
   const body = n.getComponent(RigidBody);
   if (body?.enabledInHierarchy) body.syncFromNode();
-}
-
-/** The roll family a sushi's first base gives its pictures ("100", "200" or "300"). */
-function sushiFamily(bottom1: unknown): string {
-  if (bottom1 === "40163_1") return "100";
-  if (bottom1 === "40162_1" || bottom1 === "40165_1") return "300";
-  return "200";
 }

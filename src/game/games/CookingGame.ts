@@ -53,7 +53,7 @@
 import { engine, type Node, ScrollView, tween } from "../../engine";
 import { AudioManager } from "../base/AudioManager";
 import { BaseUI } from "../base/BaseUI";
-import { type DishRecord, GameData } from "../base/GameData";
+import { GameData } from "../base/GameData";
 import { ListenerManager } from "../base/ListenerManager";
 import { ListenerType } from "../base/ListenerType";
 import { UIManager } from "../base/UIManager";
@@ -62,6 +62,7 @@ import type { GamePropsConfigItem } from "../config/GamePropsConfigItem";
 import { gamePropBox } from "../gameBase/gamePropBox";
 import { GameUI } from "../UI/GameUI";
 import { transferUI } from "../UI/transferUI";
+import type { FirstGame } from "./dishGames";
 
 /** The bundle (and props `type`) of the drink game. */
 export const DRINK_GAME = "mainGame";
@@ -95,6 +96,9 @@ export type DrinkRecord = {
   cover: number | null;
   drinkingStraw: string | null;
 };
+
+/** Any of the cooking games' made-dish records. */
+export type MadeDishRecord = NonNullable<FirstGame["data"]>;
 
 /** Room between two prop boxes of a list. */
 const BOX_GAP = 16;
@@ -154,11 +158,14 @@ export abstract class CookingGame extends BaseUI {
   }
 
   /** Stores the game's fresh record where the transfer and eat screens read it. */
-  protected startRecord(data: DishRecord | TanghuluFruit[]): void {
-    // The play-through types its records as objects; the tanghulu list is the one exception.
-    const record = data as unknown as DishRecord;
-    if (this.isDrinkGame) GameData.curGameData.mainGameData = record;
-    else GameData.curGameData.firstGame.data = record;
+  protected startRecord(data: DrinkRecord | MadeDishRecord): void {
+    const play = GameData.curGameData;
+    if (this.isDrinkGame) {
+      play.mainGameData = data as DrinkRecord;
+      return;
+    }
+    // Each game writes its own form of record; the game chosen (`gameName`) and the game running are the same one.
+    play.firstGame = { gameName: play.firstGame.gameName, data } as FirstGame;
   }
 
   /** A prop box was tapped; the box's row is the pick. */

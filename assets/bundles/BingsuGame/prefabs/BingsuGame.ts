@@ -1,5 +1,6 @@
 import { Animation, type Node, ScrollView, Skeleton } from "../../../../src/engine";
-import { BingsuGame } from "../../../../src/game/games/BingsuGame";
+import { BingsuGame } from "../../../../src/game/games/BingsuGame/BingsuGame";
+import descriptor from "../../../../src/game/games/BingsuGame/dish";
 import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import buttonBreath from "../animations/buttonBreath";
 import Gameplay, { CARTON_HOME, cartonFrame } from "../skeletons/Gameplay";
@@ -49,7 +50,7 @@ export default prefab("BingsuGame", () => {
     ]),
     BingsuGame,
     (g) => {
-      g.needStep = 4;
+      g.needStep = descriptor.steps;
     },
   );
 });

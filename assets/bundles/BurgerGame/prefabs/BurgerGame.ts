@@ -1,5 +1,6 @@
 import { ScrollView, Skeleton } from "../../../../src/engine";
-import { BurgerGame } from "../../../../src/game/games/BurgerGame";
+import { BurgerGame } from "../../../../src/game/games/BurgerGame/BurgerGame";
+import descriptor from "../../../../src/game/games/BurgerGame/dish";
 import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import gameplay from "../skeletons/gameplay";
 
@@ -25,7 +26,7 @@ export default prefab("BurgerGame", () => {
   const sauce = node("gameplay");
   withComponent(sauce, Skeleton, (s) => {
     s.skeletonData = gameplay;
-    s.defaultAnimation = "Burger/1_idle";
+    s.defaultAnimation = descriptor.restPose ?? "";
     s.loop = true;
   });
   return withComponent(
@@ -38,7 +39,7 @@ export default prefab("BurgerGame", () => {
     ]),
     BurgerGame,
     (g) => {
-      g.needStep = 5;
+      g.needStep = descriptor.steps;
     },
   );
 });

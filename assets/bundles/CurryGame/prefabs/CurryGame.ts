@@ -1,5 +1,6 @@
 import { Animation, AnimationClip, ScrollView, Skeleton } from "../../../../src/engine";
-import { CurryGame } from "../../../../src/game/games/CurryGame";
+import { CurryGame } from "../../../../src/game/games/CurryGame/CurryGame";
+import descriptor from "../../../../src/game/games/CurryGame/dish";
 import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import Gameplay from "../skeletons/Gameplay";
 
@@ -64,7 +65,7 @@ export default prefab("CurryGame", () => {
     ]),
     CurryGame,
     (g) => {
-      g.needStep = 3;
+      g.needStep = descriptor.steps;
     },
   );
 });

@@ -1,6 +1,7 @@
 import { pic } from "../../../../src/art/frames";
 import { Animation, type AnimationClip, type Node, ScrollView, Skeleton } from "../../../../src/engine";
-import { SpicyNoodleGame } from "../../../../src/game/games/SpicyNoodleGame";
+import descriptor from "../../../../src/game/games/SpicyNoodleGame/dish";
+import { SpicyNoodleGame } from "../../../../src/game/games/SpicyNoodleGame/SpicyNoodleGame";
 import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import buttonBreath from "../animations/buttonBreath";
 import { paintKnob, paintPacket } from "../art";
@@ -72,7 +73,7 @@ export default prefab("SpicyNoodleGame", () => {
     ]),
     SpicyNoodleGame,
     (g) => {
-      g.needStep = 6;
+      g.needStep = descriptor.steps;
     },
   );
 });

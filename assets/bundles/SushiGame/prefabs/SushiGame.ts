@@ -1,7 +1,8 @@
 import { ScrollView, Skeleton } from "../../../../src/engine";
 import { TweenManager } from "../../../../src/game/base/TweenManager";
 import { FruitSwipeEffect } from "../../../../src/game/gameBase/FruitSwipeEffect";
-import { SushiGame } from "../../../../src/game/games/SushiGame";
+import descriptor from "../../../../src/game/games/SushiGame/dish";
+import { SushiGame } from "../../../../src/game/games/SushiGame/SushiGame";
 import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import { PIECE, ROLL_H, ROLL_SEG, rollWidth } from "../art";
 import zhuban from "../skeletons/zhuban";
@@ -118,7 +119,7 @@ export default prefab("SushiGame", () => {
     ]),
     SushiGame,
     (g) => {
-      g.needStep = 5;
+      g.needStep = descriptor.steps;
     },
   );
 });

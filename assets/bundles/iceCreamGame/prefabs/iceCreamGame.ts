@@ -1,7 +1,7 @@
 import { pic } from "../../../../src/art/frames";
 import { ellipsePath, fillStroke, vgrad } from "../../../../src/art/paint";
 import { type Node, ScrollView } from "../../../../src/engine";
-import { iceCreamGame } from "../../../../src/game/games/iceCreamGame";
+import { iceCreamGame } from "../../../../src/game/games/iceCreamGame/iceCreamGame";
 import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 
 const LIST_W = 720;

@@ -1,5 +1,6 @@
 import { Animation, AnimationClip, type Node, ScrollView, Skeleton, type SpriteFrame } from "../../../../src/engine";
-import { tanghuluGame } from "../../../../src/game/games/tanghuluGame";
+import descriptor from "../../../../src/game/games/tanghuluGame/dish";
+import { tanghuluGame } from "../../../../src/game/games/tanghuluGame/tanghuluGame";
 import { blocker, masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import { FRUIT_SIZE, STICK_H, STICK_W } from "../art";
 import Gameplay from "../skeletons/Gameplay";
@@ -96,7 +97,7 @@ export default prefab("tanghuluGame", () => {
     node("tanghuluGame", { w: 750, h: 1334 }, [scene1, scene2, blocker("cantTouch", { active: false })]),
     tanghuluGame,
     (g) => {
-      g.needStep = 5;
+      g.needStep = descriptor.steps;
     },
   );
 });

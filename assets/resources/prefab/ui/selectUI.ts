@@ -1,16 +1,10 @@
 import { ScrollView } from "../../../../src/engine";
+import { DISH_GAMES } from "../../../../src/game/games/dishGames";
 import { selectUI } from "../../../../src/game/UI/selectUI";
 import { blocker, label, masked, node, prefab, sprite, withComponent } from "../kit";
 
-const GAMES: [string, string][] = [
-  ["tanghuluGame", "糖葫芦"],
-  ["BingsuGame", "绵绵冰"],
-  ["BurgerGame", "汉堡包"],
-  ["CurryGame", "咖喱"],
-  ["SpicyNoodleGame", "火鸡面"],
-  ["iceCreamGame", "冰淇淋"],
-  ["SushiGame", "寿司"],
-];
+/** One entry per cooking game, named like the game: its icon (the picture of that name) and caption. */
+const GAMES = DISH_GAMES.map((d) => [d.name, d.caption] as const);
 
 const ROW_H = 190;
 

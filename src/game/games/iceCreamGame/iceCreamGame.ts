@@ -1,8 +1,9 @@
-import { type Node, Sprite, tween } from "../../engine";
-import { AudioManager } from "../base/AudioManager";
-import { UIManager } from "../base/UIManager";
-import type { GamePropsConfigItem } from "../config/GamePropsConfigItem";
-import { CookingGame, type IceCreamRecord } from "./CookingGame";
+import { type Node, Sprite, tween } from "../../../engine";
+import { AudioManager } from "../../base/AudioManager";
+import { UIManager } from "../../base/UIManager";
+import type { GamePropsConfigItem } from "../../config/GamePropsConfigItem";
+import { CookingGame, type IceCreamRecord } from "../CookingGame";
+import descriptor from "./dish";
 
 /** Three scoops of one flavour, dropped one after the other. */
 const BALLS = 3;
@@ -14,7 +15,7 @@ const DROP = 300;
  * decoration, each confirmed with the tick.
  */
 export class iceCreamGame extends CookingGame {
-  override needStep = 3;
+  override needStep = descriptor.steps;
   override stepCategories: Record<number, string> = { 1: "ball", 2: "snow", 3: "dector" };
 
   icecrameFrame: Node | null = null;

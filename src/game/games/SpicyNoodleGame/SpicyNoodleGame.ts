@@ -1,9 +1,9 @@
-import { Animation, type Node, Skeleton, Sprite, tween } from "../../engine";
-import { AudioManager } from "../base/AudioManager";
-import { UIManager } from "../base/UIManager";
-import type { GamePropsConfigItem } from "../config/GamePropsConfigItem";
-import { CommonUtil } from "../tools/CommonUtil";
-import { CookingGame, type SpicyNoodleRecord } from "./CookingGame";
+import { Animation, type Node, Skeleton, Sprite, tween } from "../../../engine";
+import { AudioManager } from "../../base/AudioManager";
+import { UIManager } from "../../base/UIManager";
+import type { GamePropsConfigItem } from "../../config/GamePropsConfigItem";
+import { CommonUtil } from "../../tools/CommonUtil";
+import { CookingGame, type SpicyNoodleRecord } from "../CookingGame";
 
 const SAUCE_SKIN = "SpicyNoodle/Sauce/";
 const BREATH = "buttonBreath";

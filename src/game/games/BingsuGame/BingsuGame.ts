@@ -1,9 +1,9 @@
-import { type Node, Skeleton, Sprite, tween } from "../../engine";
-import { AudioManager } from "../base/AudioManager";
-import { UIManager } from "../base/UIManager";
-import type { GamePropsConfigItem } from "../config/GamePropsConfigItem";
-import { CommonUtil } from "../tools/CommonUtil";
-import { type BingsuRecord, CookingGame } from "./CookingGame";
+import { type Node, Skeleton, Sprite, tween } from "../../../engine";
+import { AudioManager } from "../../base/AudioManager";
+import { UIManager } from "../../base/UIManager";
+import type { GamePropsConfigItem } from "../../config/GamePropsConfigItem";
+import { CommonUtil } from "../../tools/CommonUtil";
+import { type BingsuRecord, CookingGame } from "../CookingGame";
 
 const SYRUP_SKIN = "Bingsu/Syrup/";
 

@@ -1,9 +1,9 @@
-import { type Node, Skeleton, Sprite, tween } from "../../engine";
-import { AudioManager } from "../base/AudioManager";
-import { UIManager } from "../base/UIManager";
-import type { GamePropsConfigItem } from "../config/GamePropsConfigItem";
-import { CommonUtil } from "../tools/CommonUtil";
-import { type BurgerRecord, CookingGame } from "./CookingGame";
+import { type Node, Skeleton, Sprite, tween } from "../../../engine";
+import { AudioManager } from "../../base/AudioManager";
+import { UIManager } from "../../base/UIManager";
+import type { GamePropsConfigItem } from "../../config/GamePropsConfigItem";
+import { CommonUtil } from "../../tools/CommonUtil";
+import { type BurgerRecord, CookingGame } from "../CookingGame";
 
 const SAUCE_SKIN = "Burger/Sauce/";
 /** Where every layer starts its fall, in the burger holder's space. */

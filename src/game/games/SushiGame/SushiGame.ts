@@ -1,10 +1,11 @@
-import { Node, Sprite, type SpriteFrame, tween } from "../../engine";
-import { AudioManager } from "../base/AudioManager";
-import { EventManager } from "../base/EventManager";
-import { GameData } from "../base/GameData";
-import { UIManager } from "../base/UIManager";
-import type { GamePropsConfigItem } from "../config/GamePropsConfigItem";
-import { CookingGame, type SushiRecord } from "./CookingGame";
+import { Node, Sprite, type SpriteFrame, tween } from "../../../engine";
+import { AudioManager } from "../../base/AudioManager";
+import { EventManager } from "../../base/EventManager";
+import { GameData } from "../../base/GameData";
+import { UIManager } from "../../base/UIManager";
+import type { GamePropsConfigItem } from "../../config/GamePropsConfigItem";
+import { CookingGame, type SushiRecord } from "../CookingGame";
+import descriptor from "./dish";
 
 /** Where a dropped layer comes from and where it lands, in the `sushi` holder. */
 const DROP_FROM = 300;
@@ -19,7 +20,7 @@ const FILLING_Y = -150;
  * make five pieces, and each piece gets a topping.
  */
 export class SushiGame extends CookingGame {
-  override needStep = 5;
+  override needStep = descriptor.steps;
   override stepCategories: Record<number, string> = { 1: "bottom1", 2: "bottom2", 3: "Ingredient", 5: "topping" };
 
   readonly maxIngredients = 3;

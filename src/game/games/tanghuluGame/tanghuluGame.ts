@@ -1,13 +1,13 @@
-import { Animation, engine, Node, Skeleton, Sprite, type TimerHandle, type Touch, tween } from "../../engine";
-import { AudioManager } from "../base/AudioManager";
-import { GameData } from "../base/GameData";
-import { UIManager } from "../base/UIManager";
-import type { GamePropsConfigItem } from "../config/GamePropsConfigItem";
-import { gamePropBox } from "../gameBase/gamePropBox";
-import { CommonUtil } from "../tools/CommonUtil";
-import { GameUI } from "../UI/GameUI";
-import { transferUI } from "../UI/transferUI";
-import { CookingGame, type TanghuluFruit } from "./CookingGame";
+import { Animation, engine, Node, Skeleton, Sprite, type TimerHandle, type Touch, tween } from "../../../engine";
+import { AudioManager } from "../../base/AudioManager";
+import { GameData } from "../../base/GameData";
+import { UIManager } from "../../base/UIManager";
+import type { GamePropsConfigItem } from "../../config/GamePropsConfigItem";
+import { gamePropBox } from "../../gameBase/gamePropBox";
+import { CommonUtil } from "../../tools/CommonUtil";
+import { GameUI } from "../../UI/GameUI";
+import { transferUI } from "../../UI/transferUI";
+import { CookingGame, type TanghuluFruit } from "../CookingGame";
 
 /** The fruit's resting scale on the skewer (and in the slot once it has popped in). */
 const FRUIT_SCALE = 0.65;
