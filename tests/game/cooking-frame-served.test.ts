@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Mask, Node, RigidBody, type Vec2 } from "../../src/engine";
 import { nodeCentre, type TestGame } from "../../src/engine/testkit";
+import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";
 import { GameShowItem } from "../../src/game/gameBase/GameShowItem";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";
+import type { DrinkRecord, SushiRecord } from "../../src/game/games/CookingGame";
+import { eatUI } from "../../src/game/UI/eatUI";
+import { MenuUI } from "../../src/game/UI/MenuUI";
+import { transferUI } from "../../src/game/UI/transferUI";
 import { startGame } from "./boot";
 import { eatScreen, pathOf, registerFixtureBundles, serve } from "./cooking-frame.fixtures";
 
@@ -275,5 +280,55 @@ describe("a served drink", () => {
     await g.advance(3);
     expect(coins()).toBe(100);
     expect(item.getComponent(GameShowItem)?.hasFinishedDrinking).toBe(true);
+  });
+});
+
+describe("the size of a served dish on a 375 px wide phone", () => {
+  /** A 375 × 667 page shows the 750 × 1334 design at half size: one design unit is half a CSS pixel. */
+  const CSS_PER_UNIT = 375 / 750;
+
+  /** The node's on-screen box, CSS pixels of such a phone. */
+  function cssBox(n: Node | null): { w: number; h: number } {
+    if (!n) return { w: 0, h: 0 };
+    const a = n.toWorld({ x: -n.width * n.anchorX, y: -n.height * n.anchorY });
+    const b = n.toWorld({ x: n.width * (1 - n.anchorX), y: n.height * (1 - n.anchorY) });
+    return { w: Math.abs(b.x - a.x) * CSS_PER_UNIT, h: Math.abs(b.y - a.y) * CSS_PER_UNIT };
+  }
+
+  async function shown(screen: "eatUI" | "transferUI", gameName: "tanghuluGame" | "SushiGame") {
+    const g = await showRoom();
+    GameData.curGameData.firstGame =
+      gameName === "tanghuluGame" ? { gameName, data: SKEWER } : { gameName, data: SUSHI as SushiRecord };
+    GameData.curGameData.mainGameData = screen === "eatUI" ? (DRINK as DrinkRecord) : null;
+    if (screen === "eatUI") UIManager.getInstance().transUI(eatUI, MenuUI);
+    else UIManager.getInstance().transUI(transferUI, MenuUI);
+    await g.advance(2);
+    // The drink's served item holds an unshown holder of every dish too: the shown one is the live one.
+    let dish: Node | null = null;
+    g.engine.scene.walk((n) => {
+      if (!dish && n.name === gameName && n.activeInHierarchy) dish = n;
+    });
+    expect(dish).not.toBeNull();
+    return dish as Node | null;
+  }
+
+  it.each([
+    ["eatUI", 44],
+    ["transferUI", 60],
+  ] as const)("on %s every sushi piece is at least %i px, a finger's width", async (screen, min) => {
+    const dish = await shown(screen, "SushiGame");
+    const pieces = dish?.getChildByName("plateNode")?.children ?? [];
+    expect(pieces).toHaveLength(5);
+    for (const p of pieces) expect(Math.min(cssBox(p).w, cssBox(p).h)).toBeGreaterThanOrEqual(min);
+  });
+
+  it.each([
+    ["eatUI", 22],
+    ["transferUI", 30],
+  ] as const)("on %s each candied fruit of the skewer is at least %i px across", async (screen, min) => {
+    const dish = await shown(screen, "tanghuluGame");
+    const fruit = dish?.getChildByName("Skewer")?.children ?? [];
+    expect(fruit).toHaveLength(SKEWER.length);
+    for (const f of fruit) expect(cssBox(f).w).toBeGreaterThanOrEqual(min);
   });
 });

@@ -19,6 +19,7 @@ import type { DinningUIItemsConfigItem } from "../../src/game/config/DinningUIIt
 import type { MinimarItemsConfigItem } from "../../src/game/config/MinimarItemsConfigItem";
 import { CharacterEat } from "../../src/game/gameBase/CharacterEat";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";
+import BurgerGame from "../../src/game/games/BurgerGame/dish";
 import { eatUI } from "../../src/game/UI/eatUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
 import { type BootOpts, screens, startGame } from "./boot";
@@ -241,7 +242,7 @@ describe("eat screen: which show it is", () => {
     },
   );
 
-  it("lays a cooking show out: drink on the first slot, dish on the second, both at 0.35", async () => {
+  it("lays a cooking show out: drink on the first slot at 0.35, dish on the second at its own table size", async () => {
     const g = await menu();
     cookedShow();
     await openShow(g);
@@ -249,7 +250,8 @@ describe("eat screen: which show it is", () => {
     const drink = g.node("eatUI/points/GameShowItem[0]");
     const dish = g.node("eatUI/points/GameShowItem[1]");
     expect([drink?.x, drink?.y, drink?.scale]).toEqual([slot(0)?.x, slot(0)?.y, 0.35]);
-    expect([dish?.x, dish?.y, dish?.scale]).toEqual([slot(1)?.x, slot(1)?.y, 0.35]);
+    // Bigger than the drink, so a phone shows the burger's layers at a glance.
+    expect([dish?.x, dish?.y, dish?.scale]).toEqual([slot(1)?.x, slot(1)?.y, BurgerGame.tableScale]);
     expect(g.isLive(DRINK_PATH)).toBe(true);
     expect(g.isLive(BURGER_PATH)).toBe(true);
   });

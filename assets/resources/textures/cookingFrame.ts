@@ -294,7 +294,7 @@ const served: SpriteFrame[] = [
     rr(ctx, 5, 4, w - 10, h - 8, 6);
     fillStroke(ctx, vgrad(ctx, 0, h, "#f3d3a4", "#d9a066"), 3);
   }),
-  pic("show_sushi_board", 560, 220, (ctx, w, h) => {
+  pic("show_sushi_board", 560, 340, (ctx, w, h) => {
     groundShadow(ctx, w / 2, h - 16, w * 0.42, 14);
     // Two feet under a wooden board.
     for (const x of [90, w - 150]) {

@@ -11,6 +11,7 @@ import { CharacterEat } from "../gameBase/CharacterEat";
 import { DinningEatItem } from "../gameBase/DinningEatItem";
 import { GameShowItem } from "../gameBase/GameShowItem";
 import { MoneyManager } from "../gameBase/MoneyManager";
+import { dishGame } from "../games/dishGames";
 
 export type ShowState = "" | "game" | "dining" | "market";
 
@@ -33,6 +34,7 @@ function isMarketDish(c: Component): c is Component & MarketDish {
   return typeof (c as Partial<Record<keyof MarketDish, unknown>>).init === "function";
 }
 
+/** The drink's size on the table; each cooked dish has its own. */
 const SERVED_SCALE = 0.35;
 const VIEWER_TICK_MS = 800;
 const GIFT_COUNTDOWN = 8;
@@ -165,7 +167,8 @@ export class eatUI extends BaseUI {
       records.forEach((record, i) => {
         const n = served.instantiate();
         this.place(n, i);
-        n.scale = SERVED_SCALE;
+        n.scale =
+          record && "gameName" in record ? (dishGame(record.gameName)?.tableScale ?? SERVED_SCALE) : SERVED_SCALE;
         n.getComponent(GameShowItem)?.init(record ?? null, this.node);
       });
     }

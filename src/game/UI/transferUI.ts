@@ -4,6 +4,7 @@ import { BaseUI } from "../base/BaseUI";
 import { GameData } from "../base/GameData";
 import { UIManager } from "../base/UIManager";
 import { GameShowItem } from "../gameBase/GameShowItem";
+import { dishGame } from "../games/dishGames";
 import { eatUI } from "./eatUI";
 import { GameUI } from "./GameUI";
 
@@ -11,6 +12,8 @@ import { GameUI } from "./GameUI";
 const DRINK = "mainGame";
 /** A wipe that has not opened its screen by then has failed; the button may be pressed again. */
 const LEAVE_RETRY = 1.5;
+/** The drink's size on the stage; each cooked dish has its own. */
+const STAGE_SCALE = 0.65;
 
 /**
  * Between the cooking steps of a show: the finished dish on a sunburst, and
@@ -52,7 +55,8 @@ export class transferUI extends BaseUI {
     const n = prefab.instantiate();
     const record = this.isDrinkCase ? GameData.curGameData.mainGameData : GameData.curGameData.firstGame;
     n.getComponent(GameShowItem)?.init(record ?? null, this.node);
-    n.scale = 0.65;
+    const dish = record && "gameName" in record ? dishGame(record.gameName) : null;
+    n.scale = dish?.stageScale ?? STAGE_SCALE;
     n.setPosition(0, 0);
     this.node.addChild(n);
     this.showItem = n;

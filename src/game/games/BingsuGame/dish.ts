@@ -20,7 +20,7 @@ export default defineDish({
       { name: "topSnow", y: 100, w: 230, h: 140 },
     ],
   },
-  tableScale: 0.35,
+  tableScale: 0.45,
   stageScale: 0.65,
   stencil: {
     body: (ctx) => {

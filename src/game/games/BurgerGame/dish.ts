@@ -25,7 +25,7 @@ export default defineDish({
       { name: "top", y: 106.25, w: 298, h: 177 },
     ],
   },
-  tableScale: 0.35,
+  tableScale: 0.45,
   stageScale: 0.65,
   stencil: {
     body: (ctx) => {

@@ -19,7 +19,7 @@ export default defineDish({
       { name: "dector", x: 100, y: 0, w: 156, h: 110 },
     ],
   },
-  tableScale: 0.35,
+  tableScale: 0.45,
   stageScale: 0.65,
   stencil: {
     body: (ctx) => {

@@ -25,7 +25,7 @@ export default defineDish({
       { name: "dector", y: 50, w: 220, h: 160 },
     ],
   },
-  tableScale: 0.35,
+  tableScale: 0.45,
   stageScale: 0.65,
   stencil: {
     body: (ctx) => {

@@ -3,8 +3,18 @@ import { mint } from "../../../art/palette";
 import type { SushiRecord } from "../CookingGame";
 import { defineDish, isKey } from "../DishGame";
 
-/** The cut pieces' x positions on the board. */
-const PIECES = [-188, -94, 0, 94, 188];
+/**
+ * The cut pieces on the board, three behind and two in front, each big enough
+ * to take between two fingers on the table of a small phone.
+ */
+const PIECES: [number, number][] = [
+  [-165, 70],
+  [0, 70],
+  [165, 70],
+  [-85, -75],
+  [85, -75],
+];
+const PIECE = 150;
 
 /** The roll family a sushi's first base gives its pictures ("100", "200" or "300"). */
 function sushiFamily(bottom1: unknown): string {
@@ -23,23 +33,24 @@ export default defineDish({
   piecesPath: "plateNode",
   served: {
     plain: [
-      { name: "board", picture: "show_sushi_board", y: -30, w: 540, h: 212 },
+      { name: "board", picture: "show_sushi_board", y: -20, w: 540, h: 330 },
       {
         name: "plateNode",
         y: 10,
-        children: PIECES.map((x, i) => ({
+        children: PIECES.map(([x, y], i) => ({
           name: `ok${i + 1}`,
           picture: "show_sushi_piece",
           x,
-          w: 92,
-          h: 92,
-          children: [{ name: "topping", y: 25, w: 80, h: 60, scale: 1.05 }],
+          y,
+          w: PIECE,
+          h: PIECE,
+          children: [{ name: "topping", y: 41, w: 130, h: 98, scale: 1.05 }],
         })),
       },
     ],
   },
-  tableScale: 0.35,
-  stageScale: 0.65,
+  tableScale: 0.6,
+  stageScale: 1,
   serve(dish, r: SushiRecord) {
     const pieces = dish.node.getChildByName("plateNode")?.children ?? [];
     // The cut pieces show the roll the player made: its family follows the first base.

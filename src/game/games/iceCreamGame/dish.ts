@@ -33,7 +33,7 @@ export default defineDish({
       { name: "snow", y: 95, w: 260, h: 160 },
     ],
   },
-  tableScale: 0.35,
+  tableScale: 0.45,
   stageScale: 0.65,
   stencil: {
     body: (ctx) => {
