@@ -5,7 +5,21 @@
  *
  * Coordinates are design units, y down, as a painter receives them.
  */
-import { cream, darken, gloss, lighten, outline, rgba, shadow, softShadow, type Tone, white } from "./palette";
+import { DISPLAY_FONT } from "./fonts";
+import {
+  cream,
+  darken,
+  gloss,
+  isDark,
+  lighten,
+  outline,
+  rgba,
+  shadow,
+  softShadow,
+  type Tone,
+  toneOf,
+  white,
+} from "./palette";
 
 export type Ctx = CanvasRenderingContext2D;
 
@@ -693,4 +707,28 @@ export function speechBubble(
   shape();
   ctx.fillStyle = fill;
   ctx.fill();
+}
+
+/** A steady pseudo-random number in [-1, 1) for the i-th of a set of things, so scattered bits look the same every time. */
+export function jitter(i: number, salt = 0): number {
+  const v = Math.sin((i + 1) * 12.9898 + salt * 78.233) * 43758.5453;
+  return (v - Math.floor(v)) * 2 - 1;
+}
+
+/**
+ * The small round label of a prop box: a glossy disc of the prop's colour
+ * with one to a few characters on it, in white on dark colours.
+ */
+export function paintBadge(ctx: Ctx, w: number, h: number, text: string, color: string | Tone): void {
+  const t = typeof color === "string" ? toneOf(color) : color;
+  const r = Math.min(w, h) / 2 - 2;
+  circlePath(ctx, w / 2, h / 2, r);
+  fillStroke(ctx, vgrad(ctx, 0, h, t.light, t.base), 2.5);
+  ctx.fillStyle = isDark(t.base) ? white : outline;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  // One character fills the disc; longer labels shrink to stay inside it.
+  const size = text.length <= 1 ? 1.05 : text.length === 2 ? 0.8 : 0.58;
+  ctx.font = `${Math.round(r * size)}px ${DISPLAY_FONT}`;
+  ctx.fillText(text, w / 2, h / 2 + 1);
 }

@@ -104,3 +104,19 @@ export function hueTo(hue: number, satScale = 1, lightShift = 0): (hex: string) 
     return out;
   };
 }
+
+/** A tone around a base colour: its light and deep ends `lightBy` and `deepBy` of the way to white and black. */
+export function toneOf(color: string, lightBy = 0.45, deepBy = 0.25): Tone {
+  return { light: lighten(color, lightBy), base: color, deep: darken(color, deepBy) };
+}
+
+/** Perceived lightness of a "#rrggbb" colour, 0 (black) to 1 (white). */
+export function lightness(hex: string): number {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return (0.299 * ((n >> 16) & 255) + 0.587 * ((n >> 8) & 255) + 0.114 * (n & 255)) / 255;
+}
+
+/** Dark enough that text on it reads in white rather than in the outline colour. */
+export function isDark(hex: string): boolean {
+  return lightness(hex) < 0.5;
+}

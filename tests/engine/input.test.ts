@@ -458,7 +458,7 @@ describe("pointer events of a canvas", () => {
   }
 
   function canvasWorld(canvas: FakeCanvas) {
-    return makeWorld(Object.assign(headlessPlatform(), { canvas }));
+    return makeWorld(Object.assign(headlessPlatform(), { pointerSurface: canvas }));
   }
 
   it.each([

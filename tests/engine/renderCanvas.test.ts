@@ -11,6 +11,7 @@ import { Mask } from "../../src/engine/render/Mask";
 import { RasterCache } from "../../src/engine/render/RasterCache";
 import { Sprite } from "../../src/engine/render/Sprite";
 import { SpriteFrame } from "../../src/engine/render/SpriteFrame";
+import { setFontStacks } from "../../src/engine/render/textLayout";
 
 /** A 2D context that records what is done to it: calls as "name(args)", property writes as "name=value". */
 function recorder(log: string[]): CanvasRenderingContext2D {
@@ -224,8 +225,9 @@ describe("canvas renderer", () => {
     expect(capture()).toBeNull();
   });
 
-  it("draws labels as text under the node transform", () => {
+  it("draws labels as text under the node transform, in the face the game handed over", () => {
     const { e, screen } = setup();
+    setFontStacks({ display: '"Show Face", sans-serif' });
     const n = new Node("title");
     const l = n.addComponent(Label);
     l.string = "直播吃播开始啦！";
@@ -233,8 +235,6 @@ describe("canvas renderer", () => {
     e.scene.addChild(n);
     e.frame(1 / 60);
     expect(screen.log.some((c) => c.startsWith("fillText(直播吃播开始啦！,"))).toBe(true);
-    expect(screen.log).toContain(
-      `font=40px "ZCOOL KuaiLe", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif`,
-    );
+    expect(screen.log).toContain(`font=40px "Show Face", sans-serif`);
   });
 });

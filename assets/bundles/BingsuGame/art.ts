@@ -17,6 +17,7 @@ import {
   fillStroke,
   glossBar,
   groundShadow,
+  jitter,
   LINE,
   rgrad,
   rr,
@@ -24,11 +25,9 @@ import {
   vgrad,
   withShadow,
 } from "../../../src/art/paint";
-import { cream, darken, lighten, outline, rgba, sky, type Tone, white } from "../../../src/art/palette";
+import { cream, lighten, outline, rgba, sky, type Tone, toneOf, white } from "../../../src/art/palette";
 
 type Ctx = CanvasRenderingContext2D;
-
-const LABEL_FONT = `"ZCOOL KuaiLe", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif`;
 
 // ---------- looks of the props ----------
 
@@ -79,34 +78,6 @@ export const TOP_W = 230;
 export const TOP_H = 140;
 
 // ---------- small helpers ----------
-
-/** A deterministic jitter in [-1, 1] for the i-th piece, so every repaint is the same. */
-function jitter(i: number, salt = 0): number {
-  const v = Math.sin((i + 1) * 12.9898 + salt * 78.233) * 43758.5453;
-  return (v - Math.floor(v)) * 2 - 1;
-}
-
-function toneOf(color: string): Tone {
-  return { light: lighten(color, 0.45), base: color, deep: darken(color, 0.25) };
-}
-
-/** The small round label of a prop box. */
-export function paintBadge(ctx: Ctx, w: number, h: number, text: string, color: string): void {
-  const r = Math.min(w, h) / 2 - 2;
-  const t = toneOf(color);
-  circlePath(ctx, w / 2, h / 2, r);
-  fillStroke(ctx, vgrad(ctx, 0, h, t.light, t.base), 2.5);
-  ctx.fillStyle = lightness(color) > 0.6 ? outline : white;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.font = `${Math.round(r * (text.length > 2 ? 0.58 : 0.8))}px ${LABEL_FONT}`;
-  ctx.fillText(text, w / 2, h / 2 + 1);
-}
-
-function lightness(hex: string): number {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return (0.299 * ((n >> 16) & 255) + 0.587 * ((n >> 8) & 255) + 0.114 * (n & 255)) / 255;
-}
 
 // ---------- the dessert's skeleton parts ----------
 

@@ -825,21 +825,3 @@ export function paintSauceIcon(ctx: Ctx, w: number, h: number, look: SauceLook):
   ctx.ellipse(w * 0.68, h * 0.86, 34, 12, 0, 0, Math.PI * 2);
   fillStroke(ctx, look.color, 3);
 }
-
-/** Whether white text reads better than the outline colour on this ground. */
-function isDark(hex: string): boolean {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return ((n >> 16) & 255) * 0.3 + ((n >> 8) & 255) * 0.59 + (n & 255) * 0.11 < 110;
-}
-
-/** The small round label of a prop box. */
-export function paintBadge(ctx: Ctx, w: number, h: number, text: string, tone: Tone): void {
-  const r = Math.min(w, h) / 2 - 2;
-  circlePath(ctx, w / 2, h / 2, r);
-  fillStroke(ctx, vgrad(ctx, 0, h, tone.light, tone.base), 2.5);
-  ctx.fillStyle = isDark(tone.base) ? white : outline;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.font = `${Math.round(r * 0.8)}px "ZCOOL KuaiLe", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif`;
-  ctx.fillText(text, w / 2, h / 2 + 1);
-}

@@ -562,23 +562,3 @@ function sausages(ctx: Ctx, w: number, h: number): void {
     ctx.restore();
   }
 }
-
-/** Whether white text reads better than the outline colour on this ground. */
-function isDark(hex: string): boolean {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return ((n >> 16) & 255) * 0.3 + ((n >> 8) & 255) * 0.59 + (n & 255) * 0.11 < 110;
-}
-
-/** The small round label of a prop box. */
-export function paintBadge(ctx: Ctx, w: number, h: number, text: string, color: string): void {
-  const r = Math.min(w, h) / 2 - 2;
-  circlePath(ctx, w / 2, h / 2, r);
-  const ground = lighten(color, 0.1);
-  fillStroke(ctx, vgrad(ctx, 0, h, lighten(color, 0.45), ground), 2.5);
-  ctx.fillStyle = isDark(ground) ? "#ffffff" : outline;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  const size = text.length > 1 ? r * 0.8 : r * 1.1;
-  ctx.font = `${Math.round(size)}px "ZCOOL KuaiLe", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif`;
-  ctx.fillText(text, w / 2, h / 2 + 1);
-}

@@ -7,7 +7,9 @@
  * Pictures are y down, in design units. The garnish is painted large and
  * shown at 0.65.
  */
+
 import { drawEmoji, type Emoji, emoji } from "../../../src/art/emoji";
+import { DISPLAY_FONT } from "../../../src/art/fonts";
 import { halfEgg, heap } from "../../../src/art/foods";
 import {
   bowlBack,
@@ -17,6 +19,7 @@ import {
   fillStroke,
   glossBar,
   groundShadow,
+  jitter,
   LINE,
   rgrad,
   rr,
@@ -24,11 +27,9 @@ import {
   vgrad,
   withShadow,
 } from "../../../src/art/paint";
-import { cream, darken, grey, lighten, mix, outline, rgba, type Tone, tomato, white } from "../../../src/art/palette";
+import { cream, grey, lighten, mix, outline, rgba, type Tone, tomato, toneOf, white } from "../../../src/art/palette";
 
 type Ctx = CanvasRenderingContext2D;
-
-const LABEL_FONT = `"ZCOOL KuaiLe", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif`;
 
 // ---------- looks of the props ----------
 
@@ -68,32 +69,6 @@ const NOODLE = "#ffe29a";
 const NOODLE_DEEP = "#f0bf55";
 
 // ---------- helpers ----------
-
-function jitter(i: number, salt = 0): number {
-  const v = Math.sin((i + 1) * 12.9898 + salt * 78.233) * 43758.5453;
-  return (v - Math.floor(v)) * 2 - 1;
-}
-
-function toneOf(color: string): Tone {
-  return { light: lighten(color, 0.45), base: color, deep: darken(color, 0.25) };
-}
-
-function lightness(hex: string): number {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return (0.299 * ((n >> 16) & 255) + 0.587 * ((n >> 8) & 255) + 0.114 * (n & 255)) / 255;
-}
-
-export function paintBadge(ctx: Ctx, w: number, h: number, text: string, color: string): void {
-  const r = Math.min(w, h) / 2 - 2;
-  const t = toneOf(color);
-  circlePath(ctx, w / 2, h / 2, r);
-  fillStroke(ctx, vgrad(ctx, 0, h, t.light, t.base), 2.5);
-  ctx.fillStyle = lightness(color) > 0.6 ? outline : white;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.font = `${Math.round(r * 0.8)}px ${LABEL_FONT}`;
-  ctx.fillText(text, w / 2, h / 2 + 1);
-}
 
 /** A wavy strand from (x0, y) to (x1, y), drawn as an outlined noodle. */
 function strand(
@@ -404,7 +379,7 @@ export function paintPacket(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = white;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.font = `${Math.round(w * 0.2)}px ${LABEL_FONT}`;
+  ctx.font = `${Math.round(w * 0.2)}px ${DISPLAY_FONT}`;
   ctx.lineWidth = 5;
   ctx.strokeStyle = outline;
   ctx.strokeText("辣面", w / 2, h * 0.75);

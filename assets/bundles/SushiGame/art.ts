@@ -6,7 +6,9 @@
  *
  * Pictures are y down, in design units.
  */
+
 import { drawEmoji, type Emoji, emoji } from "../../../src/art/emoji";
+import { DISPLAY_FONT } from "../../../src/art/fonts";
 import {
   circlePath,
   ellipsePath,
@@ -686,11 +688,12 @@ export function paintCutLine(ctx: Ctx, w: number, h: number): void {
 }
 
 /** A round label for props whose pictures look alike. */
-export function paintBadge(ctx: Ctx, w: number, h: number, text: string, color: string): void {
+/** The small square label of a prop box, white on the prop's colour. */
+export function paintTag(ctx: Ctx, w: number, h: number, text: string, color: string): void {
   rr(ctx, 2, 2, w - 4, h - 4, 12);
   fillStroke(ctx, color, 2.5);
   ctx.fillStyle = "#ffffff";
-  ctx.font = `bold ${Math.round(h * (text.length > 2 ? 0.3 : 0.38))}px "ZCOOL KuaiLe", sans-serif`;
+  ctx.font = `bold ${Math.round(h * (text.length > 2 ? 0.3 : 0.38))}px ${DISPLAY_FONT}`;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
   ctx.fillText(text, w / 2, h / 2 + 1);

@@ -13,17 +13,16 @@ import {
   ellipsePath,
   fillStroke,
   groundShadow,
+  jitter,
   LINE,
   rgrad,
   rr,
   vgrad,
   withShadow,
 } from "../../../src/art/paint";
-import { darken, lighten, outline, rgba, sky, type Tone, white } from "../../../src/art/palette";
+import { outline, rgba, sky, toneOf, white } from "../../../src/art/palette";
 
 type Ctx = CanvasRenderingContext2D;
-
-const LABEL_FONT = `"ZCOOL KuaiLe", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif`;
 
 // ---------- looks of the props ----------
 
@@ -76,32 +75,6 @@ export const DECOR = 230;
 
 // ---------- helpers ----------
 
-function jitter(i: number, salt = 0): number {
-  const v = Math.sin((i + 1) * 12.9898 + salt * 78.233) * 43758.5453;
-  return (v - Math.floor(v)) * 2 - 1;
-}
-
-function toneOf(color: string): Tone {
-  return { light: lighten(color, 0.5), base: color, deep: darken(color, 0.22) };
-}
-
-function lightness(hex: string): number {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return (0.299 * ((n >> 16) & 255) + 0.587 * ((n >> 8) & 255) + 0.114 * (n & 255)) / 255;
-}
-
-export function paintBadge(ctx: Ctx, w: number, h: number, text: string, color: string): void {
-  const r = Math.min(w, h) / 2 - 2;
-  const t = toneOf(color);
-  circlePath(ctx, w / 2, h / 2, r);
-  fillStroke(ctx, vgrad(ctx, 0, h, t.light, t.base), 2.5);
-  ctx.fillStyle = lightness(color) > 0.6 ? outline : white;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.font = `${Math.round(r * (text.length > 2 ? 0.58 : 0.8))}px ${LABEL_FONT}`;
-  ctx.fillText(text, w / 2, h / 2 + 1);
-}
-
 // ---------- scoops ----------
 
 /**
@@ -109,7 +82,7 @@ export function paintBadge(ctx: Ctx, w: number, h: number, text: string, color: 
  * `k` is 1 (left), 2 (right) or 3 (top): each leans its own way and drips differently.
  */
 export function paintScoop(ctx: Ctx, w: number, h: number, look: ScoopLook, k: number): void {
-  const t = toneOf(look.color);
+  const t = toneOf(look.color, 0.5, 0.22);
   const cx = w / 2;
   const cy = h * 0.46;
   const r = Math.min(w, h) * 0.42;

@@ -6,7 +6,9 @@
  *
  * Pictures are y down, in design units.
  */
+
 import { glaze } from "../../../src/art/families";
+import { DISPLAY_FONT } from "../../../src/art/fonts";
 import {
   circlePath,
   ellipsePath,
@@ -284,26 +286,6 @@ export function paintFruitIcon(ctx: Ctx, w: number, h: number, look: FruitLook):
   ctx.restore();
 }
 
-/** Whether white text reads better than the outline colour on this ground. */
-function isDark(hex: string): boolean {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return ((n >> 16) & 255) * 0.3 + ((n >> 8) & 255) * 0.59 + (n & 255) * 0.11 < 110;
-}
-
-/** The small round label of a prop box. */
-export function paintBadge(ctx: Ctx, w: number, h: number, text: string, color: string): void {
-  const r = Math.min(w, h) / 2 - 2;
-  circlePath(ctx, w / 2, h / 2, r);
-  const ground = lighten(color, 0.1);
-  fillStroke(ctx, vgrad(ctx, 0, h, lighten(color, 0.45), ground), 2.5);
-  ctx.fillStyle = isDark(ground) ? "#ffffff" : outline;
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  const size = text.length > 1 ? r * 0.8 : r * 1.1;
-  ctx.font = `${Math.round(size)}px "ZCOOL KuaiLe", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif`;
-  ctx.fillText(text, w / 2, h / 2 + 1);
-}
-
 // ---------- the skewer ----------
 
 export const STICK_W = 22;
@@ -376,7 +358,7 @@ export function paintSugarJar(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = outline;
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.font = `34px "ZCOOL KuaiLe", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif`;
+  ctx.font = `34px ${DISPLAY_FONT}`;
   ctx.fillText("白糖", w / 2, 140);
 }
 

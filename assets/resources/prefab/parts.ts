@@ -1,8 +1,9 @@
 /**
  * Layout pieces that several screens share: the coin counter, the avatar
- * panel, the streamer's room and the streamer.
+ * panel, the streamer's room and the streamer, and the cooking games' prop
+ * list and tap-me pulse.
  */
-import { type Node, Skeleton } from "../../../src/engine";
+import { AnimationClip, type Node, ScrollView, Skeleton } from "../../../src/engine";
 import { MoneyinfoFrame } from "../../../src/game/gameBase/MoneyinfoFrame";
 import { SkinBase } from "../../../src/game/gameBase/SkinBase";
 import { UserinfoFrame } from "../../../src/game/gameBase/UserinfoFrame";
@@ -105,4 +106,59 @@ export function room(): Node[] {
   const table = withComponent(sprite("table", "table_0", { y: -467, w: 750, h: 400 }), SkinBase);
   const food = withComponent(sprite("food", "food_0", { x: 230, y: -330, w: 180, h: 120 }), SkinBase);
   return [wall, table, food];
+}
+
+/** A slow 1.2 s pulse ("buttonBreath") on the thing the player should tap next, between two scales. */
+export function breathClip(low: number, high: number, easing: "sineInOut" | "quadInOut" = "sineInOut"): AnimationClip {
+  return new AnimationClip({
+    name: "buttonBreath",
+    duration: 1.2,
+    wrap: "loop",
+    tracks: [
+      {
+        prop: "scale",
+        keys: [
+          { time: 0, value: low, easing },
+          { time: 0.6, value: high, easing },
+          { time: 1.2, value: low },
+        ],
+      },
+    ],
+  });
+}
+
+export const buttonBreath = breathClip(1, 1.08);
+
+export interface PropListOpts extends NodeOpts {
+  w: number;
+  h: number;
+  /** "bar": the list on a bar a little larger than it; "cream": on a cream panel, inset by 10. */
+  look: "bar" | "cream";
+  /** Scrolls up and down (a list down the side) instead of sideways. */
+  vertical?: boolean;
+}
+
+/**
+ * A cooking game's prop list: the "ScrollView" whose "view/content" the game
+ * fills with one prop box per row of the step. Along the bottom edge and
+ * hidden until a step offers props, unless told otherwise.
+ */
+export function propList({ w, h, look, vertical = false, ...opts }: PropListOpts): Node {
+  const inset = look === "cream" ? 10 : 0;
+  const cw = w - 2 * inset;
+  const ch = h - 2 * inset;
+  const content = vertical
+    ? node("content", { y: ch / 2, w: cw, h: ch, ay: 1 })
+    : node("content", { x: -cw / 2, w: cw, h: ch, ax: 0 });
+  const bg =
+    look === "bar" ? sprite("bg", "panel_bar", { w: w + 24, h: h + 16 }) : sprite("bg", "panel_cream", { w, h });
+  const list = node("ScrollView", { y: -540, active: false, ...opts, w, h }, [
+    bg,
+    masked("view", "rect", { w: cw, h: ch }, [content]),
+  ]);
+  return withComponent(list, ScrollView, (s) => {
+    s.horizontal = !vertical;
+    s.vertical = vertical;
+    s.content = content;
+  });
 }

@@ -16,6 +16,8 @@ export interface Clipper {
   endClip(ctx: CanvasRenderingContext2D): void;
   /** Image stencils draw the subtree offscreen; they say so here. */
   readonly needsLayer: boolean;
+  /** Whether a point in the node's own space reaches its children through the clip, as a touch does. */
+  letsThrough(local: Vec2 | null): boolean;
 }
 
 type Ctor<T> = abstract new (...args: never[]) => T;

@@ -4,7 +4,7 @@ import { guard, log } from "../core/Log";
 import type { Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
 import { DomRegistry } from "../platform/DomRegistry";
-import type { Platform } from "../platform/Platform";
+import type { Platform, PointerSurface } from "../platform/Platform";
 import { hitTest, stopsTouches } from "./hitTest";
 import { captureOf, NodeEvent, type TouchType } from "./NodeEvent";
 import { clientToFrame } from "./pointerMapping";
@@ -193,7 +193,7 @@ export class InputSystem extends Emitter implements System {
     on("lostpointercapture", "cancel");
   }
 
-  private onPointer(canvas: HTMLCanvasElement, kind: PointerKind, e: PointerEvent): void {
+  private onPointer(canvas: PointerSurface, kind: PointerKind, e: PointerEvent): void {
     if (kind === "down") {
       // One finger at a time: the others are ignored until it lifts.
       if (this.pointerId !== null && e.pointerId !== this.pointerId) return;
@@ -230,10 +230,8 @@ function propagate(touch: Touch, type: TouchType, path: readonly Node[], reaches
   }
 }
 
-function canvasOf(platform: Platform): HTMLCanvasElement | null {
-  const c: unknown = Reflect.get(platform, "canvas");
-  if (typeof c !== "object" || c === null) return null;
-  return "addEventListener" in c && "getBoundingClientRect" in c ? (c as HTMLCanvasElement) : null;
+function canvasOf(platform: Platform): PointerSurface | null {
+  return platform.pointerSurface ?? null;
 }
 
 /** Installs the input system on an engine (once) as the service "input"; torn down with the engine. */

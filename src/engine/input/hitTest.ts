@@ -47,24 +47,9 @@ export function inContentRect(node: Node, p: Vec2): boolean {
   return p.x >= x0 && p.x <= x0 + w && p.y >= y0 && p.y <= y0 + h;
 }
 
-interface MaskShape {
-  type?: unknown;
-  spriteFrame?: unknown;
-}
-
 /** Whether the node's mask lets a local point through to its children. */
 function insideClip(node: Node, p: Vec2 | null): boolean {
-  const clip = node.clipper as MaskShape | null;
-  if (!clip) return true;
-  // An image mask without a picture clips nothing when drawn; touches follow the picture.
-  if (clip.type === "image" && !clip.spriteFrame) return true;
-  if (!p || !inContentRect(node, p)) return false;
-  if (clip.type !== "ellipse") return true;
-  const rx = node.width / 2;
-  const ry = node.height / 2;
-  const dx = (p.x - (-node.width * node.anchorX + rx)) / rx;
-  const dy = (p.y - (-node.height * node.anchorY + ry)) / ry;
-  return dx * dx + dy * dy <= 1;
+  return node.clipper?.letsThrough(p) ?? true;
 }
 
 function visit(node: Node, parent: Mat, p: Vec2): Node | null {

@@ -35,6 +35,10 @@ export class BrowserPlatform implements Platform {
   readonly dom = new DomRegistry();
   /** The page canvas the game draws on; input maps its pointer events through it. */
   readonly canvas: HTMLCanvasElement;
+  /** The page canvas takes the pointer events. */
+  get pointerSurface(): HTMLCanvasElement {
+    return this.canvas;
+  }
   private readonly win: Window;
   private _ended = false;
   private _ratio = 1;

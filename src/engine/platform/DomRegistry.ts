@@ -1,3 +1,5 @@
+import type { PointerSurface } from "./Platform";
+
 /**
  * Every DOM listener of the engine goes through here, so one call tears them
  * all down (a disposed engine leaves nothing behind on the page).
@@ -6,7 +8,7 @@ export class DomRegistry {
   private offs: (() => void)[] = [];
 
   listen<K extends keyof HTMLElementEventMap>(
-    target: EventTarget,
+    target: Pick<EventTarget, "addEventListener" | "removeEventListener"> | PointerSurface,
     type: K | string,
     fn: (e: Event) => void,
     opts?: AddEventListenerOptions,

@@ -31,6 +31,16 @@ export interface Size {
   height: number;
 }
 
+/** The page element pointer events arrive on, as the input system needs it: the game canvas in a browser. */
+export interface PointerSurface {
+  addEventListener(type: string, fn: (e: Event) => void, opts?: AddEventListenerOptions): void;
+  removeEventListener(type: string, fn: (e: Event) => void, opts?: AddEventListenerOptions): void;
+  /** Where the element sits on the page, CSS pixels. */
+  getBoundingClientRect(): { left: number; top: number; width: number; height: number };
+  setPointerCapture(pointerId: number): void;
+  readonly style?: { touchAction: string };
+}
+
 /** What the engine needs from where it runs: the browser page or a headless test. */
 export interface Platform {
   readonly isBrowser: boolean;
@@ -49,6 +59,8 @@ export interface Platform {
   createCanvas(width: number, height: number): HTMLCanvasElement | null;
   /** Runs `fn` when the game is hidden or shown again; returns the function that ends it. Not every host tells. */
   onVisibilityChange?(fn: (hidden: boolean) => void): () => void;
+  /** Where pointer events come from; absent where touches arrive otherwise (headless, a host's touch API). */
+  readonly pointerSurface?: PointerSurface | null;
 }
 
 /** Storage kept in memory: headless, or when the browser refuses localStorage. */

@@ -1,5 +1,7 @@
 import { Component } from "../core/Component";
+import type { Vec2 } from "../core/math";
 import type { Clipper } from "../core/Node";
+import { inContentRect } from "../input/hitTest";
 import type { Raster } from "./Raster";
 import { rasterCache } from "./RasterCache";
 import type { SpriteFrame } from "./SpriteFrame";
@@ -19,6 +21,19 @@ export class Mask extends Component implements Clipper {
 
   get needsLayer(): boolean {
     return this.type === "image" && this.spriteFrame !== null;
+  }
+
+  letsThrough(p: Vec2 | null): boolean {
+    // An image mask without a picture clips nothing when drawn; touches follow the picture.
+    if (this.type === "image" && !this.spriteFrame) return true;
+    const n = this.node;
+    if (!p || !inContentRect(n, p)) return false;
+    if (this.type !== "ellipse") return true;
+    const rx = n.width / 2;
+    const ry = n.height / 2;
+    const dx = (p.x - (-n.width * n.anchorX + rx)) / rx;
+    const dy = (p.y - (-n.height * n.anchorY + ry)) / ry;
+    return dx * dx + dy * dy <= 1;
   }
 
   onEnable(): void {

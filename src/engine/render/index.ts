@@ -18,5 +18,6 @@ export {
   type FontName,
   invalidateTextMetrics,
   type Measure,
+  setFontStacks,
   wrapText,
 } from "./textLayout";

@@ -1,13 +1,27 @@
 import { Engine } from "../core/Engine";
 import { onEngineReset } from "../core/Runtime";
 
-/** The two font stacks a label can ask for. */
-export const FONT_STACKS = {
-  display: '"ZCOOL KuaiLe", "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif',
-  sans: 'system-ui, "PingFang SC", "Noto Sans CJK SC", sans-serif',
-} as const;
+/** The two fonts a label can ask for: captions and long text. */
+export type FontName = "display" | "sans";
 
-export type FontName = keyof typeof FONT_STACKS;
+/** Until a game hands over its own faces, both are the platform's sans-serif. */
+const DEFAULT_STACKS: Readonly<Record<FontName, string>> = {
+  display: 'system-ui, "PingFang SC", "Noto Sans CJK SC", sans-serif',
+  sans: 'system-ui, "PingFang SC", "Noto Sans CJK SC", sans-serif',
+};
+
+/** The CSS font families behind each font name, as the game set them (`setFontStacks`). */
+export const FONT_STACKS: Record<FontName, string> = { ...DEFAULT_STACKS };
+
+/**
+ * Sets the font families labels are drawn with. The engine knows no faces of
+ * its own: the game names its fonts once, at start, and every label and
+ * measurement follows.
+ */
+export function setFontStacks(stacks: Partial<Record<FontName, string>>): void {
+  Object.assign(FONT_STACKS, stacks);
+  invalidateTextMetrics();
+}
 
 /** Width of a latin glyph relative to the font size, for the headless estimate. */
 export const LATIN_WIDTH = 0.55;
@@ -134,6 +148,7 @@ const state: MeasureState = { engine: null, ctx: null, widths: new Map() };
 let epoch = 0;
 
 onEngineReset(() => {
+  Object.assign(FONT_STACKS, DEFAULT_STACKS);
   state.engine = null;
   state.ctx = null;
   state.widths.clear();

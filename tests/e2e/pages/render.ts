@@ -11,6 +11,7 @@ import {
   type SkeletonDef,
   Sprite,
   SpriteFrame,
+  setFontStacks,
   startBrowserGame,
   tween,
 } from "../../../src/engine";
@@ -183,6 +184,8 @@ async function main(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) return;
   await loadFont("ZCOOL KuaiLe", CAPTION);
   const { engine, platform } = startBrowserGame(canvas, { background: "#fff4e6" });
+  // The page names its caption face, as the game does at boot.
+  setFontStacks({ display: '"ZCOOL KuaiLe", sans-serif' });
   engine.view.setFit(true, true);
   const root = new Node("Canvas");
   root.setSize(750, 1334);

@@ -3,6 +3,7 @@
 // (id + "_1"), and the small labels of the syrups, whose bottles differ only
 // in colour and mark (id + "_sub").
 
+import { paintBadge } from "../../../../src/art/paint";
 import "../../../../src/art/icons/BingsuGame.gen";
 import { pic } from "../../../../src/art/frames";
 import { cream, pink } from "../../../../src/art/palette";
@@ -12,7 +13,6 @@ import {
   FRUIT_W,
   FRUITS,
   inDish,
-  paintBadge,
   paintFruitIcon,
   paintFruitLayer,
   paintSyrupBottle,

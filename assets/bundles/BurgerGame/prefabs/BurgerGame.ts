@@ -1,25 +1,12 @@
-import { ScrollView, Skeleton } from "../../../../src/engine";
+import { Skeleton } from "../../../../src/engine";
 import { BurgerGame } from "../../../../src/game/games/BurgerGame/BurgerGame";
 import descriptor from "../../../../src/game/games/BurgerGame/dish";
-import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
+import { node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
+import { propList } from "../../../resources/prefab/parts";
 import gameplay from "../skeletons/gameplay";
 
 const LIST_W = 720;
 const LIST_H = 190;
-
-/** The step's prop list along the bottom edge; it slides away between steps and starts hidden. */
-function propList() {
-  const content = node("content", { x: -LIST_W / 2 + 10, w: LIST_W - 20, h: LIST_H - 20, ax: 0 });
-  const list = node("ScrollView", { y: -540, w: LIST_W, h: LIST_H, active: false }, [
-    sprite("bg", "panel_cream", { w: LIST_W, h: LIST_H }),
-    masked("view", "rect", { w: LIST_W - 20, h: LIST_H - 20 }, [content]),
-  ]);
-  return withComponent(list, ScrollView, (s) => {
-    s.horizontal = true;
-    s.vertical = false;
-    s.content = content;
-  });
-}
 
 /** The burger is stacked on the table, the confirm button beside it. */
 export default prefab("BurgerGame", () => {
@@ -32,7 +19,7 @@ export default prefab("BurgerGame", () => {
   return withComponent(
     node("BurgerGame", { w: 750, h: 1334 }, [
       node("burger", { y: -100, w: 380, h: 420 }, [sauce]),
-      propList(),
+      propList({ w: LIST_W, h: LIST_H, look: "cream" }),
       sprite("TickButton", "btn_round_green", { x: 280, y: -300, w: 130, h: 130, active: false }, [
         sprite("icon", "icon_tick", { y: 4, w: 86, h: 86 }),
       ]),

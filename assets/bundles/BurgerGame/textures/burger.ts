@@ -3,6 +3,7 @@
 // and the small labels of the props whose looks are close (id + "_sub").
 
 import { pic } from "../../../../src/art/frames";
+import { paintBadge } from "../../../../src/art/paint";
 import { peach } from "../../../../src/art/palette";
 import type { SpriteFrame } from "../../../../src/engine";
 import {
@@ -15,7 +16,6 @@ import {
   PATTIES,
   PATTY_H,
   PATTY_W,
-  paintBadge,
   paintBase,
   paintGarnish,
   paintPatty,

@@ -3,8 +3,9 @@
 // small labels that tell the curries apart in their boxes (id + "_sub").
 
 import { pic } from "../../../../src/art/frames";
+import { paintBadge } from "../../../../src/art/paint";
 import type { SpriteFrame } from "../../../../src/engine";
-import { CURRIES, paintBadge, paintCurryIcon, paintTopping, TOPPING_H, TOPPING_W, TOPPINGS } from "../art";
+import { CURRIES, paintCurryIcon, paintTopping, TOPPING_H, TOPPING_W, TOPPINGS } from "../art";
 
 const ICON = 200;
 const SUB = 48;

@@ -1,9 +1,9 @@
 import { pic } from "../../../../src/art/frames";
-import { Animation, type AnimationClip, type Node, ScrollView, Skeleton } from "../../../../src/engine";
+import { Animation, type AnimationClip, type Node, Skeleton } from "../../../../src/engine";
 import descriptor from "../../../../src/game/games/SpicyNoodleGame/dish";
 import { SpicyNoodleGame } from "../../../../src/game/games/SpicyNoodleGame/SpicyNoodleGame";
-import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
-import buttonBreath from "../animations/buttonBreath";
+import { node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
+import { buttonBreath, propList } from "../../../resources/prefab/parts";
 import { paintKnob, paintPacket } from "../art";
 import bowl from "../skeletons/bowl";
 import noodle from "../skeletons/noodle";
@@ -19,19 +19,6 @@ const LIST_H = 190;
 
 const knobFrame = pic("noodle_knob", 96, 96, paintKnob);
 const packetFrame = pic("noodle_packet", 170, 210, paintPacket);
-
-function propList(): Node {
-  const content = node("content", { x: -LIST_W / 2, w: LIST_W, h: LIST_H, ax: 0 });
-  const list = node("ScrollView", { y: -540, w: LIST_W, h: LIST_H, active: false }, [
-    sprite("bg", "panel_bar", { w: LIST_W + 24, h: LIST_H + 16 }),
-    masked("view", "rect", { w: LIST_W, h: LIST_H }, [content]),
-  ]);
-  return withComponent(list, ScrollView, (s) => {
-    s.horizontal = true;
-    s.vertical = false;
-    s.content = content;
-  });
-}
 
 function pulses(n: Node, clip: AnimationClip, playOnLoad: boolean): Node {
   return withComponent(n, Animation, (a) => {
@@ -66,7 +53,7 @@ export default prefab("SpicyNoodleGame", () => {
       // The packet lies on the table by the stove.
       pulses(sprite("NoodlePacket", packetFrame, { x: 292, y: -250, w: 133, h: 164, angle: -16 }), buttonBreath, true),
       pulses(skeleton("noodle", noodle, { y: WATER_Y, active: false }), buttonBreath, false),
-      propList(),
+      propList({ w: LIST_W, h: LIST_H, look: "bar" }),
       sprite("TickButton", "btn_round_green", { x: 285, y: -335, w: 130, h: 130, active: false }, [
         sprite("icon", "icon_tick", { y: 4, w: 78, h: 78 }),
       ]),

@@ -3,10 +3,11 @@
 // (id + "_1"), and the small labels of the seasonings, whose sachets differ
 // only in colour and mark (id + "_sub").
 
+import { paintBadge } from "../../../../src/art/paint";
 import "../../../../src/art/icons/SpicyNoodleGame.gen";
 import { pic } from "../../../../src/art/frames";
 import type { SpriteFrame } from "../../../../src/engine";
-import { GARNISH_H, GARNISH_W, GARNISHES, paintBadge, paintGarnish, paintSachet, SAUCES } from "../art";
+import { GARNISH_H, GARNISH_W, GARNISHES, paintGarnish, paintSachet, SAUCES } from "../art";
 
 const ICON = 200;
 const SUB = 48;

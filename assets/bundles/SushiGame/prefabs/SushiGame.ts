@@ -1,9 +1,10 @@
-import { ScrollView, Skeleton } from "../../../../src/engine";
+import { Skeleton } from "../../../../src/engine";
 import { TweenManager } from "../../../../src/game/base/TweenManager";
 import { FruitSwipeEffect } from "../../../../src/game/gameBase/FruitSwipeEffect";
 import descriptor from "../../../../src/game/games/SushiGame/dish";
 import { SushiGame } from "../../../../src/game/games/SushiGame/SushiGame";
 import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
+import { propList } from "../../../resources/prefab/parts";
 import { PIECE, ROLL_H, ROLL_SEG, rollWidth } from "../art";
 import zhuban from "../skeletons/zhuban";
 import { kitchen } from "../textures/sushi";
@@ -16,20 +17,6 @@ const PLATE_SCALE = 1.25;
 /** Where the finished plate stands, in the cutting scene's space. */
 const PLATE_Y = 250;
 const SCENE_Y = -60;
-
-/** The step's prop list along the bottom edge; it slides away between steps and starts hidden. */
-function propList() {
-  const content = node("content", { x: -LIST_W / 2 + 10, w: LIST_W - 20, h: LIST_H - 20, ax: 0 });
-  const list = node("ScrollView", { y: -540, w: LIST_W, h: LIST_H, active: false }, [
-    sprite("bg", "panel_cream", { w: LIST_W, h: LIST_H }),
-    masked("view", "rect", { w: LIST_W - 20, h: LIST_H - 20 }, [content]),
-  ]);
-  return withComponent(list, ScrollView, (s) => {
-    s.horizontal = true;
-    s.vertical = false;
-    s.content = content;
-  });
-}
 
 /** The layers on the bamboo mat; the flap is the mat's near edge that rolls over them. */
 function matScene() {
@@ -112,7 +99,7 @@ export default prefab("SushiGame", () => {
       matScene(),
       general,
       servingRow("plateNode", SCENE_Y + PLATE_Y, false),
-      propList(),
+      propList({ w: LIST_W, h: LIST_H, look: "cream" }),
       sprite("TickButton", "btn_round_green", { x: 280, y: -300, w: 130, h: 130, active: false }, [
         sprite("icon", "icon_tick", { y: 4, w: 86, h: 86 }),
       ]),

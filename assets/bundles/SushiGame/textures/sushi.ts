@@ -15,7 +15,6 @@ import {
   FILLING_W,
   FILLINGS,
   PIECE,
-  paintBadge,
   paintBoard,
   paintCutLine,
   paintFilling,
@@ -26,6 +25,7 @@ import {
   paintRice,
   paintRoll,
   paintServingBoard,
+  paintTag,
   paintTopping,
   paintWrap,
   RICE_H,
@@ -78,7 +78,7 @@ for (const id of ids(BASES1)) {
       sheet ? paintMatIcon(ctx, iw, ih, paint, w, h) : paintMatIcon(ctx, iw, ih, strips(paint, w, h), w * 3 - 12, h),
     ),
   );
-  frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, sw, sh) => paintBadge(ctx, sw, sh, look.short, look.deep)));
+  frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, sw, sh) => paintTag(ctx, sw, sh, look.short, look.deep)));
 }
 
 for (const id of ids(BASES2)) {
@@ -93,7 +93,7 @@ for (const id of ids(BASES2)) {
         : paintMatIcon(ctx, iw, ih, paint, w, h),
     ),
   );
-  frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, sw, sh) => paintBadge(ctx, sw, sh, look.short, look.deep)));
+  frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, sw, sh) => paintTag(ctx, sw, sh, look.short, look.deep)));
 }
 
 for (const id of ids(FILLINGS)) {
@@ -102,7 +102,7 @@ for (const id of ids(FILLINGS)) {
   frames.push(pic(String(id), ICON, ICON, (ctx, w, h) => paintFillingIcon(ctx, w, h, look, id)));
   // The painted logs look alike at box size; the ones drawn as the thing itself do not need a label.
   if (!("icon" in look))
-    frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintBadge(ctx, w, h, look.short, look.bottom)));
+    frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintTag(ctx, w, h, look.short, look.bottom)));
 }
 
 for (const id of ids(TOPPINGS)) {
@@ -120,7 +120,7 @@ for (const id of ids(TOPPINGS)) {
       ctx.restore();
     }),
   );
-  frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintBadge(ctx, w, h, short, "#e8638e")));
+  frames.push(pic(`${id}_sub`, SUB, SUB, (ctx, w, h) => paintTag(ctx, w, h, short, "#e8638e")));
 }
 
 for (const family of Object.keys(FAMILIES)) {

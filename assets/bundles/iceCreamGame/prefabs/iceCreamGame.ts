@@ -1,8 +1,8 @@
 import { pic } from "../../../../src/art/frames";
 import { ellipsePath, fillStroke, vgrad } from "../../../../src/art/paint";
-import { type Node, ScrollView } from "../../../../src/engine";
 import { iceCreamGame } from "../../../../src/game/games/iceCreamGame/iceCreamGame";
-import { masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
+import { node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
+import { propList } from "../../../resources/prefab/parts";
 
 const LIST_W = 720;
 const LIST_H = 190;
@@ -12,19 +12,6 @@ const cupBack = pic("icecream_cup_back", 276, 40, (ctx, w, h) => {
   ellipsePath(ctx, w / 2, h / 2, w / 2 - 4, h / 2 - 4);
   fillStroke(ctx, vgrad(ctx, 0, h, "#3d9be0", "#d3efff"), 3);
 });
-
-function propList(): Node {
-  const content = node("content", { x: -LIST_W / 2, w: LIST_W, h: LIST_H, ax: 0 });
-  const list = node("ScrollView", { y: -540, w: LIST_W, h: LIST_H, active: false }, [
-    sprite("bg", "panel_bar", { w: LIST_W + 24, h: LIST_H + 16 }),
-    masked("view", "rect", { w: LIST_W, h: LIST_H }, [content]),
-  ]);
-  return withComponent(list, ScrollView, (s) => {
-    s.horizontal = true;
-    s.vertical = false;
-    s.content = content;
-  });
-}
 
 /*
  * The cup is laid out in the served dish's 400 x 400 frame, centred on
@@ -39,7 +26,7 @@ export default prefab("iceCreamGame", () =>
         node("ballSlots"),
         sprite("cup", "show_icecream_cup", { y: -110, w: 290, h: 170 }),
       ]),
-      propList(),
+      propList({ w: LIST_W, h: LIST_H, look: "bar" }),
       sprite("TickButton", "btn_round_green", { x: 285, y: -335, w: 130, h: 130, active: false }, [
         sprite("icon", "icon_tick", { y: 4, w: 78, h: 78 }),
       ]),

@@ -4,13 +4,13 @@
 // dish shows again (id + "_1"), and the small labels of the flavours, whose
 // scoops differ mostly in colour (id + "_sub").
 
+import { paintBadge } from "../../../../src/art/paint";
 import "../../../../src/art/icons/iceCreamGame.gen";
 import { pic } from "../../../../src/art/frames";
 import type { SpriteFrame } from "../../../../src/engine";
 import {
   DECOR,
   DECORS,
-  paintBadge,
   paintDecor,
   paintDecorIcon,
   paintScoop,

@@ -1,7 +1,8 @@
-import { Animation, AnimationClip, type Node, ScrollView, Skeleton, type SpriteFrame } from "../../../../src/engine";
+import { Animation, type Node, Skeleton, type SpriteFrame } from "../../../../src/engine";
 import descriptor from "../../../../src/game/games/tanghuluGame/dish";
 import { tanghuluGame } from "../../../../src/game/games/tanghuluGame/tanghuluGame";
-import { blocker, masked, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
+import { blocker, node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
+import { breathClip, propList } from "../../../resources/prefab/parts";
 import { FRUIT_SIZE, STICK_H, STICK_W } from "../art";
 import Gameplay from "../skeletons/Gameplay";
 import pictures from "../textures/tanghulu";
@@ -16,41 +17,13 @@ const SCENE2_Y = 300;
 const own = (name: string): SpriteFrame | null => pictures.find((f) => f.name === name) ?? null;
 
 /** A gentle pulse on whatever should be tapped next; never passes through scale 1. */
-const buttonBreath = new AnimationClip({
-  name: "buttonBreath",
-  duration: 1.2,
-  wrap: "loop",
-  tracks: [
-    {
-      prop: "scale",
-      keys: [
-        { time: 0, value: 1.03, easing: "quadInOut" },
-        { time: 0.6, value: 1.12, easing: "quadInOut" },
-        { time: 1.2, value: 1.03 },
-      ],
-    },
-  ],
-});
+const buttonBreath = breathClip(1.03, 1.12, "quadInOut");
 
 function breathing(n: Node, playOnLoad: boolean): Node {
   return withComponent(n, Animation, (a) => {
     a.clips = [buttonBreath];
     a.defaultClip = buttonBreath;
     a.playOnLoad = playOnLoad;
-  });
-}
-
-/** The fruit list down the left edge; it slides off to the left once the skewer is full. */
-function propList(): Node {
-  const content = node("content", { y: (LIST_H - 20) / 2, w: LIST_W - 20, h: LIST_H - 20, ay: 1 });
-  const list = node("ScrollView", { x: -375 + LIST_W / 2 + 6, y: -40, w: LIST_W, h: LIST_H }, [
-    sprite("bg", "panel_cream", { w: LIST_W, h: LIST_H }),
-    masked("view", "rect", { w: LIST_W - 20, h: LIST_H - 20 }, [content]),
-  ]);
-  return withComponent(list, ScrollView, (s) => {
-    s.horizontal = false;
-    s.vertical = true;
-    s.content = content;
   });
 }
 
@@ -74,7 +47,7 @@ export default prefab("tanghuluGame", () => {
   const scene1 = node("scene1", { w: 750, h: 1334 }, [
     skewer({ x: 90 }),
     sprite("slot", null, { x: 90, y: 430, w: FRUIT_SIZE, h: FRUIT_SIZE, ay: 0, scale: 0.65 }),
-    propList(),
+    propList({ w: LIST_W, h: LIST_H, look: "cream", vertical: true, x: -375 + LIST_W / 2 + 6, y: -40, active: true }),
     sprite("TickButton", "btn_round_green", { x: 285, y: -420, w: 130, h: 130, active: false }, [
       sprite("icon", "icon_tick", { y: 4, w: 86, h: 86 }),
     ]),

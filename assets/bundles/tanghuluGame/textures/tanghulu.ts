@@ -4,6 +4,7 @@
 // alike in their boxes (id + "_sub"), and the props of the pot corner.
 
 import { pic } from "../../../../src/art/frames";
+import { paintBadge } from "../../../../src/art/paint";
 import type { SpriteFrame } from "../../../../src/engine";
 import {
   ARROWS_H,
@@ -16,7 +17,6 @@ import {
   KETTLE_W,
   KNOB,
   paintArrows,
-  paintBadge,
   paintBlack,
   paintCandied,
   paintFruit,
