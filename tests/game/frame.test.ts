@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Component, engine, Node, PlatformCode, Prefab, resources, Sprite } from "../../src/engine";
+import { AudioClip, Component, engine, Label, Node, PlatformCode, Prefab, resources, Sprite } from "../../src/engine";
 import { BaseUI } from "../../src/game/base/BaseUI";
 import { GameData } from "../../src/game/base/GameData";
 import { ListenerManager } from "../../src/game/base/ListenerManager";
@@ -11,6 +11,7 @@ import { ExpManager } from "../../src/game/gameBase/ExpManager";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";
 import { TipSystem } from "../../src/game/gameBase/TipSystem";
 import { CommonUtil } from "../../src/game/tools/CommonUtil";
+import { DailyUI } from "../../src/game/UI/DailyUI";
 import { LoadingUI } from "../../src/game/UI/LoadingUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
 import { screens, startGame } from "./boot";
@@ -93,6 +94,31 @@ describe("start-up and loading screen", () => {
     const again = startGame({ code: PlatformCode.OPPO_GAME }, g);
     await again.advance(3);
     expect(screens()[0]).toBe("MenuUI");
+  });
+
+  it("on vivo, 拒绝 on the policy opened from the settings leaves through the host's exit call", async () => {
+    const exitApplication = vi.fn();
+    const host = globalThis as { qg?: unknown };
+    host.qg = { exitApplication };
+    try {
+      const g = startGame({ code: PlatformCode.VIVO_GAME });
+      await g.advance(3);
+      UIManager.getInstance().closeUI(DailyUI);
+      await g.advance(1);
+      g.tap("MenuUI/settingBtn");
+      await g.advance(1);
+      g.tap("settingUI/panel/privacyBtn");
+      await g.advance(1);
+      expect(screens()).toContain("PrivacyUI");
+      expect(exitApplication).not.toHaveBeenCalled();
+      g.tap("PrivacyUI/panel/cancel");
+      await g.advance(0.5);
+      expect(exitApplication).toHaveBeenCalledTimes(1);
+      expect(screens()).not.toContain("PrivacyUI");
+      expect(JSON.parse(g.platform.storage.get("userData") ?? "{}").privacy).toBeUndefined();
+    } finally {
+      delete host.qg;
+    }
   });
 
   it("on OPPO, 拒绝 ends the game and stores nothing", async () => {
@@ -278,14 +304,34 @@ describe("coins, levels and tips", () => {
     const g = startGame();
     await g.advance(3);
     const mm = MoneyManager.getInstance();
+    const counter = () =>
+      UIManager.getInstance()
+        .getUI(MenuUI)
+        ?.node.findDeep("MoneyinfoFrame")
+        ?.getChildByName("label")
+        ?.getComponent(Label)?.string;
     mm.coinFlyComplete(1000);
     await g.advance(1);
+    expect(counter()).toBe("1000");
     mm.addGold(200);
     await g.advance(0.5);
     expect(mm.getGold()).toBe(1000);
-    await g.advance(2);
+    // Frame by frame, the counter's changes and when they showed.
+    const shown: { text: string; ms: number }[] = [];
+    for (let i = 0; i < 150; i++) {
+      await g.frames(1);
+      const text = counter() ?? "";
+      if (text !== (shown.at(-1)?.text ?? "1000")) shown.push({ text, ms: g.engine.timers.now });
+    }
     expect(mm.getGold()).toBe(1200);
     expect(g.sounds().filter((s) => s.name === "Coins")).toHaveLength(10);
+    expect(shown.map((s) => s.text)).toEqual(Array.from({ length: 10 }, (_, i) => String(1020 + 20 * i)));
+    // Each step 50 ms after the one before, seen on the frame it lands in.
+    for (let i = 1; i < shown.length; i++) {
+      const gap = shown[i].ms - shown[i - 1].ms;
+      expect(gap).toBeGreaterThan(50 - 1000 / 60);
+      expect(gap).toBeLessThan(50 + 1000 / 60);
+    }
     expect(mm.reduceGold(1201)).toBe(false);
     expect(mm.reduceGold(1200)).toBe(true);
     expect(mm.getGold()).toBe(0);
@@ -303,6 +349,36 @@ describe("coins, levels and tips", () => {
     ExpManager.getInstance().addExp(add);
     expect(UserDataManager.getInstance().userData).toMatchObject(after);
   });
+
+  it.each([
+    ["levels up", 9, 3, ["你升级啦"], 1, "等级:2"],
+    ["stays", 0, 3, [], 0, "等级:1"],
+  ] as const)(
+    "a gain that %s shows the tip, plays the sound and raises the level shown accordingly",
+    async (_, start, add, tips, sounds, level) => {
+      const g = startGame();
+      await g.advance(3);
+      UserDataManager.getInstance().setData("exp", start);
+      // The audio bundle's own clip where it has one; a stand-in of the same name otherwise, so the call is heard.
+      const ui = UIManager.getInstance();
+      if (!ui.getAudioClip("leveup")) ui.audioClips.push(new AudioClip("leveup", 0.6));
+      const before = g.sounds().length;
+      ExpManager.getInstance().addExp(add);
+      const shown: string[] = [];
+      for (let i = 0; i < 20; i++) {
+        await g.advance(0.1);
+        const t = g.label("Canvas/TipSystem/TipItem/Label");
+        if (t && shown.at(-1) !== t) shown.push(t);
+      }
+      expect(shown).toEqual(tips);
+      const played = g
+        .sounds()
+        .slice(before)
+        .filter((s) => s.name === "leveup");
+      expect(played.map((s) => s.volume)).toEqual(Array(sounds).fill(0.5));
+      expect(g.label("MenuUI/UserinfoFrame/levelLable")).toBe(level);
+    },
+  );
 
   it("shows a repeated tip once while it is on screen, others queue at 1.8 s each", async () => {
     const g = startGame();
@@ -404,6 +480,27 @@ describe("platform manager", () => {
     portMgr.onNativeAD();
     expect(p.calls).toEqual(calls);
     delete vendorPorts[kind];
+  });
+
+  it("asks the host for a native advert every 40 s of play, the first 40 s after the start", async () => {
+    const p = port();
+    vendorPorts.vivo = p;
+    try {
+      const g = startGame({ code: PlatformCode.VIVO_GAME, now: PortMgr.adStartTime });
+      const natives = () => p.calls.filter((c) => c === "createCustom").length;
+      await g.advance(39.5);
+      const first = natives();
+      await g.advance(1);
+      expect(natives()).toBe(first + 1);
+      await g.advance(38.5);
+      expect(natives()).toBe(first + 1);
+      await g.advance(1);
+      expect(natives()).toBe(first + 2);
+      await g.advance(40);
+      expect(natives()).toBe(first + 3);
+    } finally {
+      delete vendorPorts.vivo;
+    }
   });
 
   it("keeps native adverts off until the start instant, rewarded ones on", async () => {
