@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { cupShape, insideCup } from "../../assets/bundles/mainGame/cupShapes";
-import { type Node, RigidBody } from "../../src/engine";
-import { confirm, cup, GAME, inCup, openDrink, pick } from "./drinkPlay";
+import { Node, PolygonCollider, RigidBody } from "../../src/engine";
+import { confirm, cup, GAME, inCup, inHollow, openDrink, pick } from "./drinkPlay";
 
 /** Every body that fell into the cup: the topping's pieces and the fruit. */
 function fallen(cp: Node): Node[] {
@@ -40,20 +39,21 @@ describe("pieces in the cup", () => {
       await pick(g, cupId, 0.5);
       await confirm(g);
       const cp = cup(g);
-      const shape = cupShape(cupId);
+      // The rims' height as the physics has the glass.
+      const rims = Math.max(...(cp.getComponent(PolygonCollider)?.points ?? []).map((v) => v.y));
       await pick(g, topping, 0);
       const pieces = cp.getChildByName("Ingredient")?.children[0];
       expect(pieces?.name).toBe(String(topping));
       expect(pieces?.y).toBe(300);
       // They start above the rim.
-      for (const p of pieces?.children ?? []) expect(inCup(cp, p).y).toBeGreaterThan(shape.rimY);
+      for (const p of pieces?.children ?? []) expect(inCup(cp, p).y).toBeGreaterThan(rims);
       await g.advance(3);
       await confirm(g);
       await pick(g, fruit, 3);
       const all = fallen(cp);
       expect(all.length).toBeGreaterThan(1);
       for (const p of all) {
-        expect(insideCup(shape, inCup(cp, p)), `${p.name} of ${topping}/${fruit} in ${cupId}`).toBe(true);
+        expect(inHollow(cp, p), `${p.name} of ${topping}/${fruit} in ${cupId}`).toBe(true);
         expect(
           speed(p),
           `${p.name} of ${topping}/${fruit} in ${cupId} at ${JSON.stringify(inCup(cp, p))}`,
@@ -74,10 +74,34 @@ describe("pieces in the cup", () => {
         { x: c.x + 300, y: c.y },
       ]);
       await g.advance(0.5);
-      for (const p of all) expect(insideCup(shape, inCup(cp, p)), `${p.name} while shaken`).toBe(true);
+      for (const p of all) expect(inHollow(cp, p), `${p.name} while shaken`).toBe(true);
       await g.advance(3);
       expect(cp.angle).toBe(0);
-      for (const p of all) expect(insideCup(shape, inCup(cp, p)), `${p.name} after the shake`).toBe(true);
+      for (const p of all) expect(inHollow(cp, p), `${p.name} after the shake`).toBe(true);
     },
   );
+
+  it("the yardstick takes the hollow and nothing else: not the glass, beside the cup, under it or over the rims", async () => {
+    const g = await openDrink({ money: 100000 });
+    await pick(g, 40016, 0.5);
+    const cp = cup(g);
+    const probe = new Node("probe");
+    cp.addChild(probe);
+    const glass = cp.getComponent(PolygonCollider)?.points ?? [];
+    const rims = Math.max(...glass.map((v) => v.y));
+    const floor = Math.min(...glass.map((v) => v.y));
+    const side = Math.max(...glass.map((v) => v.x));
+    const at = (x: number, y: number) => {
+      probe.setPosition(x, y);
+      return inHollow(cp, probe);
+    };
+    expect(at(0, (rims + floor) / 2)).toBe(true);
+    expect([at(side + 5, 0), at(-side - 5, 0), at(0, floor - 5), at(0, rims + 5), at(side - 1, 0)]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
 });

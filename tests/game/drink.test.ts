@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { cupShape, insideCup } from "../../assets/bundles/mainGame/cupShapes";
 import { engine, RigidBody, Skeleton } from "../../src/engine";
 import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";
@@ -14,6 +13,7 @@ import {
   GAME,
   game,
   inCup,
+  inHollow,
   listed,
   openDrink,
   pick,
@@ -341,8 +341,7 @@ describe("shake", () => {
     expect(cp.angle).toBe(25);
     await g.frames(40);
     expect(meanX()).toBeGreaterThan(before + 40);
-    const shape = cupShape(Number(cp.name));
-    for (const p of pieces) expect(insideCup(shape, inCup(cp, p))).toBe(true);
+    for (const p of pieces) expect(inHollow(cp, p)).toBe(true);
     expect(cp.getComponent(RigidBody)?.enabled).toBe(true);
   });
 });

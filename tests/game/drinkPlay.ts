@@ -3,7 +3,7 @@
  * transfer screen leaves it, the real "mainGame" bundle, taps on prop boxes
  * and on the confirm button, drags on the cup.
  */
-import type { Node, Vec2 } from "../../src/engine";
+import { type Node, PolygonCollider, type Vec2 } from "../../src/engine";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
 import { dragAsync } from "../../src/engine/testkit/touch";
 import { GameData } from "../../src/game/base/GameData";
@@ -171,4 +171,37 @@ export async function playToShake(
   await confirm(g);
   await pick(g, picks.cover, 0.8);
   await confirm(g);
+}
+
+/**
+ * Whether a piece lies in the cup's hollow, judged from the glass the physics
+ * actually has (the cup's collider outline), not from the shape it was built
+ * from: outside the glass itself, with glass to its left, to its right and
+ * under it, and no higher than the rims.
+ */
+export function inHollow(cupNode: Node, piece: Node): boolean {
+  const glass = cupNode.getComponent(PolygonCollider)?.points ?? [];
+  if (glass.length < 3) return false;
+  const p = inCup(cupNode, piece);
+  let left = 0;
+  let right = 0;
+  let below = 0;
+  for (let i = 0; i < glass.length; i++) {
+    const a = glass[i];
+    const b = glass[(i + 1) % glass.length];
+    // Crossings of the horizontal line through the point, on each side.
+    if (a.y > p.y !== b.y > p.y) {
+      const x = a.x + ((p.y - a.y) / (b.y - a.y)) * (b.x - a.x);
+      if (x < p.x) left++;
+      else right++;
+    }
+    // Crossings of the vertical line under the point.
+    if (a.x > p.x !== b.x > p.x) {
+      const y = a.y + ((p.x - a.x) / (b.x - a.x)) * (b.y - a.y);
+      if (y < p.y) below++;
+    }
+  }
+  const inGlass = left % 2 === 1;
+  const top = Math.max(...glass.map((v) => v.y));
+  return !inGlass && left > 0 && right > 0 && below > 0 && p.y <= top;
 }
