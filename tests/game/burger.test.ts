@@ -5,14 +5,15 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Skeleton } from "../../src/engine";
-import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
+import type { TestGame } from "../../src/engine/testkit";
 import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";
 import type { BagItem } from "../../src/game/base/UserDataManager";
 import { ConfigMgr } from "../../src/game/config/ConfigMgr";
 import { gamePropBox } from "../../src/game/gameBase/gamePropBox";
 import type { BurgerRecord } from "../../src/game/games/CookingGame";
-import { screens, startGame } from "./boot";
+import { screens } from "./boot";
+import { walkIntoGame } from "./play";
 
 const GAME = "GameUI/gameNode/BurgerGame";
 const LIST = `${GAME}/ScrollView/view/content`;
@@ -26,11 +27,6 @@ const FIELDS = ["under", "meat", "sauce", "dector", "top"] as const;
 const SQUEEZE = 1.8;
 /** A fall (0.25 s) and the two squash tweens (0.1 s each). */
 const LANDING = 0.5;
-
-const today = (() => {
-  const d = new Date(HEADLESS_EPOCH);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-})();
 
 /** Rows of the props table that the players of these tests own already. */
 const OWNABLE: Record<number, [name: string, scene: string]> = {
@@ -54,36 +50,7 @@ interface Player {
 
 /** Boots a returning player (signed in today) and goes into the burger game as a player does. */
 async function openBurger(p: Player = {}): Promise<TestGame> {
-  const bag = (p.owned ?? []).map(bagItem);
-  const g = startGame({
-    save: JSON.stringify({
-      level: 1,
-      exp: 0,
-      nextExp: 10,
-      money: p.money ?? 0,
-      bag,
-      currentDate: 1,
-      lastLoginDate: today,
-      dailySign: 1,
-    }),
-  });
-  await g.advance(3);
-  if (p.order !== undefined) {
-    const rows = ConfigMgr.getAlltypeItems("BurgerGame", ConfigMgr.GamePropsConfig);
-    const i = rows.findIndex((r) => r.id === p.order);
-    // The order is drawn from the game's rows in table order.
-    vi.spyOn(Math, "random").mockReturnValue((i + 0.5) / rows.length);
-  }
-  must(g.tap("MenuUI/scene1/startBtn"), "start");
-  await g.advance(1);
-  must(g.tap("selectUI/panel/ScrollView/view/content/BurgerGame"), "burger entry");
-  // The wipe, the 5.5 s until the order, the phone and the order card.
-  await g.advance(9);
-  must(g.tap("MenuUI/scene2/startBtn"), "order start");
-  // Frame by frame, so a test knows the game's start to the frame.
-  for (let i = 0; i < 300 && !g.node(GAME); i++) await g.frames(1);
-  must(g.node(GAME) !== null, "burger game");
-  return g;
+  return walkIntoGame("BurgerGame", { money: p.money, bag: (p.owned ?? []).map(bagItem), order: p.order });
 }
 
 function must(ok: boolean, what: string): void {

@@ -6,14 +6,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import Gameplay from "../../assets/bundles/CurryGame/skeletons/Gameplay";
 import { Animation, Skeleton } from "../../src/engine";
-import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
+import type { TestGame } from "../../src/engine/testkit";
 import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";
 import type { BagItem } from "../../src/game/base/UserDataManager";
 import { ConfigMgr } from "../../src/game/config/ConfigMgr";
 import { gamePropBox } from "../../src/game/gameBase/gamePropBox";
 import type { CurryRecord } from "../../src/game/games/CookingGame";
-import { screens, startGame } from "./boot";
+import { screens } from "./boot";
+import { walkIntoGame } from "./play";
 
 const GAME = "GameUI/gameNode/CurryGame";
 const LIST = `${GAME}/ScrollView/view/content`;
@@ -25,11 +26,6 @@ const TRANSFER = 1.6;
 const POUR = 2.0;
 /** The topping's fall (0.2 s) and its two squash tweens (0.1 s each). */
 const LANDING = 0.45;
-
-const today = (() => {
-  const d = new Date(HEADLESS_EPOCH);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-})();
 
 /** Rows of the props table that the players of these tests own already. */
 const OWNABLE: Record<number, [name: string, scene: string]> = {
@@ -51,33 +47,7 @@ interface Player {
 
 /** Boots a returning player (signed in today) and goes into the curry game as a player does. */
 async function openCurry(p: Player = {}): Promise<TestGame> {
-  const g = startGame({
-    save: JSON.stringify({
-      level: 1,
-      exp: 0,
-      nextExp: 10,
-      money: p.money ?? 0,
-      bag: (p.owned ?? []).map(bagItem),
-      currentDate: 1,
-      lastLoginDate: today,
-      dailySign: 1,
-    }),
-  });
-  await g.advance(3);
-  if (p.order !== undefined) {
-    const rows = ConfigMgr.getAlltypeItems("CurryGame", ConfigMgr.GamePropsConfig);
-    const i = rows.findIndex((r) => r.id === p.order);
-    // The order is drawn from the game's rows in table order.
-    vi.spyOn(Math, "random").mockReturnValue((i + 0.5) / rows.length);
-  }
-  must(g.tap("MenuUI/scene1/startBtn"), "start");
-  await g.advance(1);
-  must(g.tap("selectUI/panel/ScrollView/view/content/CurryGame"), "curry entry");
-  // The wipe, the 5.5 s until the order, the phone and the order card.
-  await g.advance(9);
-  must(g.tap("MenuUI/scene2/startBtn"), "order start");
-  for (let i = 0; i < 300 && !g.node(GAME); i++) await g.frames(1);
-  must(g.node(GAME) !== null, "curry game");
+  const g = await walkIntoGame("CurryGame", { money: p.money, bag: (p.owned ?? []).map(bagItem), order: p.order });
   await g.advance(0.5);
   return g;
 }

@@ -12,7 +12,6 @@ import {
   cup,
   GAME,
   game,
-  inCup,
   inHollow,
   listed,
   openDrink,

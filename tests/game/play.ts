@@ -13,9 +13,11 @@
  * await p.eatAll({ gift: true });
  * await p.finishShow("adBtn");
  */
+import { vi } from "vitest";
 import { hitTest, installInput, Label, Mask, type Node, Skeleton, Sprite, type Vec2 } from "../../src/engine";
-import { nodeCentre, type TestGame } from "../../src/engine/testkit";
+import { HEADLESS_EPOCH, nodeCentre, type TestGame } from "../../src/engine/testkit";
 import { touchAt } from "../../src/engine/testkit/touch";
+import type { BagItem } from "../../src/game/base/UserDataManager";
 import { ConfigMgr } from "../../src/game/config/ConfigMgr";
 import { type BootOpts, screens, startGame } from "./boot";
 
@@ -700,4 +702,63 @@ export async function cookingShow(
   await p.makeDrink();
   await p.eatAll(opts);
   await p.finishShow(opts.button ?? "freeBtn");
+}
+
+/** Today's date as the save store writes it, on the headless clock. */
+const TODAY = (() => {
+  const d = new Date(HEADLESS_EPOCH);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+})();
+
+/** The stored record of a returning player who signed in today, so no daily popup covers the menu. */
+export function returningSave(opts: { money?: number; bag?: BagItem[] } = {}): string {
+  return JSON.stringify({
+    level: 1,
+    exp: 0,
+    nextExp: 10,
+    money: opts.money ?? 0,
+    bag: opts.bag ?? [],
+    currentDate: 1,
+    lastLoginDate: TODAY,
+    dailySign: 1,
+  });
+}
+
+export interface WalkOptions {
+  money?: number;
+  /** Props the player unlocked in earlier shows. */
+  bag?: BagItem[];
+  /** The prop the viewer will ask for: the order's draw from the game's rows is steered to it. */
+  order?: number;
+}
+
+/**
+ * Boots a returning player and walks into a cooking game as a player does:
+ * the menu's start button, the game's entry in the game choice, the wait for
+ * the viewer's order, the order's start button. Returns on the frame the
+ * game's node appears in the cooking screen, so a test knows its start to
+ * the frame. With `order`, Math.random stays steered (tests restore mocks).
+ */
+export async function walkIntoGame(game: string, opts: WalkOptions = {}): Promise<TestGame> {
+  const g = startGame({ save: returningSave(opts) });
+  await g.advance(3);
+  if (opts.order !== undefined) {
+    const rows = ConfigMgr.getAlltypeItems(game, ConfigMgr.GamePropsConfig);
+    const i = rows.findIndex((r) => r.id === opts.order);
+    // The order is drawn from the game's rows in table order.
+    vi.spyOn(Math, "random").mockReturnValue((i + 0.5) / rows.length);
+  }
+  const must = (ok: boolean, what: string) => {
+    if (!ok) throw new Error(`could not reach ${what} on the way into ${game}`);
+  };
+  must(g.tap("MenuUI/scene1/startBtn"), "the start button");
+  await g.advance(1);
+  must(g.tap(`selectUI/panel/ScrollView/view/content/${game}`), "the game's entry");
+  // The wipe, the 5.5 s until the order, the phone and the order card.
+  await g.advance(9);
+  must(g.tap("MenuUI/scene2/startBtn"), "the order's start button");
+  const node = `GameUI/gameNode/${game}`;
+  for (let i = 0; i < 300 && !g.node(node); i++) await g.frames(1);
+  must(g.node(node) !== null, "the game");
+  return g;
 }

@@ -6,14 +6,15 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../src/engine";
-import { HEADLESS_EPOCH, nodeCentre, type TestGame } from "../../src/engine/testkit";
+import { nodeCentre, type TestGame } from "../../src/engine/testkit";
 import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";
 import type { BagItem } from "../../src/game/base/UserDataManager";
 import { ConfigMgr } from "../../src/game/config/ConfigMgr";
 import { gamePropBox } from "../../src/game/gameBase/gamePropBox";
 import type { SushiRecord } from "../../src/game/games/CookingGame";
-import { screens, startGame } from "./boot";
+import { screens } from "./boot";
+import { walkIntoGame } from "./play";
 
 const GAME = "GameUI/gameNode/SushiGame";
 const LIST = `${GAME}/ScrollView/view/content`;
@@ -27,11 +28,6 @@ const LANDING = 0.5;
 const STRIPS = 1.9;
 /** The mat rolls for 3 s, then the board slides in for 0.5 s. */
 const ROLLING = 3.6;
-
-const today = (() => {
-  const d = new Date(HEADLESS_EPOCH);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-})();
 
 /** Rows of the props table that the players of these tests own already. */
 const OWNABLE: Record<number, [name: string, scene: string]> = {
@@ -52,32 +48,7 @@ interface Player {
 }
 
 async function openSushi(p: Player = {}): Promise<TestGame> {
-  const g = startGame({
-    save: JSON.stringify({
-      level: 1,
-      exp: 0,
-      nextExp: 10,
-      money: 0,
-      bag: (p.owned ?? []).map(bagItem),
-      currentDate: 1,
-      lastLoginDate: today,
-      dailySign: 1,
-    }),
-  });
-  await g.advance(3);
-  if (p.order !== undefined) {
-    const rows = ConfigMgr.getAlltypeItems("SushiGame", ConfigMgr.GamePropsConfig);
-    const i = rows.findIndex((r) => r.id === p.order);
-    // The order is drawn from the game's rows in table order.
-    vi.spyOn(Math, "random").mockReturnValue((i + 0.5) / rows.length);
-  }
-  must(g.tap("MenuUI/scene1/startBtn"), "start");
-  await g.advance(1);
-  must(g.tap("selectUI/panel/ScrollView/view/content/SushiGame"), "sushi entry");
-  await g.advance(9);
-  must(g.tap("MenuUI/scene2/startBtn"), "order start");
-  for (let i = 0; i < 300 && !g.node(GAME); i++) await g.frames(1);
-  must(g.node(GAME) !== null, "sushi game");
+  const g = await walkIntoGame("SushiGame", { bag: (p.owned ?? []).map(bagItem), order: p.order });
   // The first list comes 1 s after the start and slides in for 0.3 s.
   await g.advance(1.4);
   return g;

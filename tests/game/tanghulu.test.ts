@@ -5,12 +5,12 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../src/engine";
-import { HEADLESS_EPOCH, nodeCentre, type TestGame } from "../../src/engine/testkit";
+import { nodeCentre, type TestGame } from "../../src/engine/testkit";
 import { GameData } from "../../src/game/base/GameData";
-import { ConfigMgr } from "../../src/game/config/ConfigMgr";
 import { gamePropBox } from "../../src/game/gameBase/gamePropBox";
 import type { TanghuluFruit } from "../../src/game/games/CookingGame";
-import { screens, startGame } from "./boot";
+import { screens } from "./boot";
+import { walkIntoGame } from "./play";
 
 const GAME = "GameUI/gameNode/tanghuluGame";
 const LIST = `${GAME}/scene1/ScrollView/view/content`;
@@ -26,43 +26,13 @@ const FIRST_Y = -458.698;
 /** Eight fruits fill the skewer: the eighth lifts the next foot above 241. */
 const FULL = [40001, 40001, 40002, 40003, 40005, 40001, 40002, 40003];
 
-const today = (() => {
-  const d = new Date(HEADLESS_EPOCH);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-})();
-
 interface Player {
   /** The fruit the viewer will ask for. */
   order?: number;
 }
 
 async function openTanghulu(p: Player = {}): Promise<TestGame> {
-  // A returning player, signed in today, so no popup stands between the menu and the game.
-  const g = startGame({
-    save: JSON.stringify({
-      level: 1,
-      exp: 0,
-      nextExp: 10,
-      money: 0,
-      bag: [],
-      currentDate: 1,
-      lastLoginDate: today,
-      dailySign: 1,
-    }),
-  });
-  if (p.order !== undefined) {
-    const rows = ConfigMgr.getAlltypeItems("tanghuluGame", ConfigMgr.GamePropsConfig);
-    const i = rows.findIndex((r) => r.id === p.order);
-    vi.spyOn(Math, "random").mockReturnValue((i + 0.5) / rows.length);
-  }
-  await g.advance(3);
-  must(g.tap("MenuUI/scene1/startBtn"), "start");
-  await g.advance(1);
-  must(g.tap("selectUI/panel/ScrollView/view/content/tanghuluGame"), "tanghulu entry");
-  await g.advance(9);
-  must(g.tap("MenuUI/scene2/startBtn"), "order start");
-  for (let i = 0; i < 300 && !g.node(GAME); i++) await g.frames(1);
-  must(g.node(GAME) !== null, "tanghulu game");
+  const g = await walkIntoGame("tanghuluGame", { order: p.order });
   vi.restoreAllMocks();
   await g.advance(0.5);
   return g;
