@@ -11,23 +11,13 @@ import {
 } from "../../src/engine/audio";
 import { Engine } from "../../src/engine/core/Engine";
 import { log } from "../../src/engine/core/Log";
-import { MemoryStore } from "../../src/engine/platform/Platform";
+import { HeadlessPlatform } from "../../src/engine/platform/HeadlessPlatform";
 
 let engine: Engine;
 let rec: AudioRecorder;
 
 function newEngine(): Engine {
-  return new Engine({
-    isBrowser: false,
-    code: 1,
-    storage: new MemoryStore(),
-    frameSize: () => ({ width: 750, height: 1334 }),
-    pixelRatio: 1,
-    now: () => 0,
-    endGame() {},
-    ended: false,
-    createCanvas: () => null,
-  });
+  return new Engine(new HeadlessPlatform());
 }
 
 function run(seconds: number): void {

@@ -14,23 +14,13 @@ import {
   physics,
   RigidBody,
 } from "../../src/engine/physics";
-import { MemoryStore } from "../../src/engine/platform/Platform";
+import { HeadlessPlatform } from "../../src/engine/platform/HeadlessPlatform";
 import { tween } from "../../src/engine/tween/Tween";
 
 let engine: Engine;
 
 beforeEach(() => {
-  engine = new Engine({
-    isBrowser: false,
-    code: 1,
-    storage: new MemoryStore(),
-    frameSize: () => ({ width: 750, height: 1334 }),
-    pixelRatio: 1,
-    now: () => 0,
-    endGame() {},
-    ended: false,
-    createCanvas: () => null,
-  });
+  engine = new Engine(new HeadlessPlatform());
   physics().enabled = true;
 });
 

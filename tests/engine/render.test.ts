@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../../src/engine/core/Component";
 import { Engine } from "../../src/engine/core/Engine";
 import { Node } from "../../src/engine/core/Node";
-import { MemoryStore, type Platform } from "../../src/engine/platform/Platform";
+import { HeadlessPlatform } from "../../src/engine/platform/HeadlessPlatform";
+import type { Platform } from "../../src/engine/platform/Platform";
 import { Animation } from "../../src/engine/render/Animation";
 import { AnimationClip } from "../../src/engine/render/AnimationClip";
 import { fillShape } from "../../src/engine/render/fillGeometry";
@@ -13,17 +14,7 @@ import { SpriteFrame } from "../../src/engine/render/SpriteFrame";
 import { estimateWidth, wrapText } from "../../src/engine/render/textLayout";
 
 function headless(): Platform {
-  return {
-    isBrowser: false,
-    code: 1,
-    storage: new MemoryStore(),
-    pixelRatio: 1,
-    ended: false,
-    frameSize: () => ({ width: 750, height: 1334 }),
-    now: () => 0,
-    endGame() {},
-    createCanvas: () => null,
-  };
+  return new HeadlessPlatform();
 }
 
 function boot(): Engine {

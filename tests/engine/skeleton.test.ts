@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../../src/engine/core/Engine";
 import { log } from "../../src/engine/core/Log";
 import { Node } from "../../src/engine/core/Node";
-import { MemoryStore } from "../../src/engine/platform/Platform";
+import { HeadlessPlatform } from "../../src/engine/platform/HeadlessPlatform";
 import { SpriteFrame } from "../../src/engine/render/SpriteFrame";
 import { Skeleton, SkeletonData, type SkeletonDef, type TrackEntry } from "../../src/engine/skeleton";
 
@@ -83,17 +83,7 @@ const def: SkeletonDef = {
 };
 
 function platform() {
-  return {
-    isBrowser: false,
-    code: 1,
-    storage: new MemoryStore(),
-    frameSize: () => ({ width: 750, height: 1334 }),
-    pixelRatio: 1,
-    now: () => 0,
-    endGame() {},
-    ended: false,
-    createCanvas: () => null,
-  };
+  return new HeadlessPlatform();
 }
 
 let engine: Engine;

@@ -3,7 +3,7 @@ import { Engine } from "../../src/engine/core/Engine";
 import { log } from "../../src/engine/core/Log";
 import { matApply, matMul, type Rect } from "../../src/engine/core/math";
 import { Node } from "../../src/engine/core/Node";
-import { MemoryStore } from "../../src/engine/platform/Platform";
+import { HeadlessPlatform } from "../../src/engine/platform/HeadlessPlatform";
 import { type Area, Skeleton, type SkeletonData, type Slot } from "../../src/engine/skeleton";
 
 const SKINS = ["Clothes/0", "Clothes/1", "Clothes/2", "Clothes/3"];
@@ -37,17 +37,7 @@ beforeAll(async () => {
 
 let engine: Engine;
 beforeEach(() => {
-  engine = new Engine({
-    isBrowser: false,
-    code: 1,
-    storage: new MemoryStore(),
-    frameSize: () => ({ width: 750, height: 1334 }),
-    pixelRatio: 1,
-    now: () => 0,
-    endGame() {},
-    ended: false,
-    createCanvas: () => null,
-  });
+  engine = new Engine(new HeadlessPlatform());
 });
 afterEach(() => engine.dispose());
 
