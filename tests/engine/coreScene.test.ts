@@ -320,6 +320,22 @@ describe("destruction", () => {
     expect(g.engine.scene.getChildByName("root")).toBeNull();
   });
 
+  it("with a map of its events, takes only those names with their arguments", () => {
+    const typed = new Emitter<{ scored: [points: number, by: string]; reset: [] }>();
+    const seen: unknown[] = [];
+    typed.on("scored", (points, by) => seen.push([points, by]));
+    typed.on("reset", () => seen.push("reset"));
+    typed.emit("scored", 3, "mouth");
+    typed.emit("reset");
+    // @ts-expect-error a name the map does not have
+    typed.emit("score", 3, "mouth");
+    // @ts-expect-error the points are a number
+    typed.emit("scored", "3", "mouth");
+    // @ts-expect-error a listener that wants what the event does not carry
+    typed.on("reset", (n: number) => seen.push(n));
+    expect(seen.slice(0, 2)).toEqual([[3, "mouth"], "reset"]);
+  });
+
   it("forgets a subscription or timer that ended early, so on/off pairs leave the owner's list as it was", async () => {
     const g = createTestGame();
     const owner = placed(g.engine.scene, "owner", {}).addComponent(Busy);

@@ -13,6 +13,15 @@ export function isOwner(v: unknown): v is Owner {
   return typeof v === "object" && v !== null && typeof (v as Owner).own === "function";
 }
 
+/** Event name → the arguments its listeners receive. */
+export type EventMap = Record<string, unknown[]>;
+
+/** With a map of named events a listener must take that event's arguments; with none, any listener goes. */
+type Listener<M, K extends keyof M> = string extends keyof M
+  ? (...args: never[]) => void
+  : (...args: Extract<M[K], unknown[]>) => void;
+type EmitArgs<M, K extends keyof M> = string extends keyof M ? unknown[] : Extract<M[K], unknown[]>;
+
 interface Entry {
   fn: (...args: never[]) => void;
   target: unknown;
@@ -23,12 +32,14 @@ interface Entry {
 /**
  * A small event target. `on` hands back the function that ends the
  * subscription; when the receiver is an owner (a component) the
- * subscription also ends with it.
+ * subscription also ends with it. Give it a map of its events
+ * (`new Emitter<{ ping: [n: number] }>()`) and wrong names or arguments no
+ * longer compile; without one any name goes, as for a node's touch events.
  */
-export class Emitter {
+export class Emitter<M extends object = EventMap> {
   private map = new Map<string, Entry[]>();
 
-  on<A extends unknown[]>(type: string, fn: (...args: A) => void, target?: unknown, once = false): () => void {
+  on<K extends keyof M & string>(type: K, fn: Listener<M, K>, target?: unknown, once = false): () => void {
     let list = this.map.get(type);
     if (!list) {
       list = [];
@@ -47,7 +58,7 @@ export class Emitter {
     return off;
   }
 
-  once<A extends unknown[]>(type: string, fn: (...args: A) => void, target?: unknown): () => void {
+  once<K extends keyof M & string>(type: K, fn: Listener<M, K>, target?: unknown): () => void {
     return this.on(type, fn, target, true);
   }
 
@@ -69,7 +80,7 @@ export class Emitter {
     return (this.map.get(type)?.length ?? 0) > 0;
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends keyof M & string>(type: K, ...args: EmitArgs<M, K>): void {
     const list = this.map.get(type);
     if (!list || list.length === 0) return;
     for (const e of [...list]) {

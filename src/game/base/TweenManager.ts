@@ -1,5 +1,5 @@
 import { Component, type Node, tween } from "../../engine";
-import { EventManager } from "./EventManager";
+import { EventManager, type PrefabEventName } from "./EventManager";
 
 /**
  * Slides its node to (`posX`, `posY`) whenever the node comes on screen, and
@@ -20,7 +20,7 @@ export class TweenManager extends Component {
   isLoop = false;
   /** Emit `eventName` after the first arrival. */
   isEvent = false;
-  eventName = "";
+  eventName: PrefabEventName | "" = "";
 
   start(): void {
     tween(this.node)

@@ -1,5 +1,5 @@
 import { type Color, Component, Graphics, isPointOnNode, type Node, type Touch, type Vec2 } from "../../engine";
-import { EventManager } from "../base/EventManager";
+import { EventManager, isPrefabEvent } from "../base/EventManager";
 
 /**
  * The knife stroke: a light blade shape drawn from where the finger came
@@ -46,7 +46,8 @@ export class FruitSwipeEffect extends Component {
     if (this.armed && this.overCutLine(world)) {
       this.armed = false;
       const name = this.targetNode?.name ?? "";
-      this.scheduleOnce(() => EventManager.instance.emit(name), 0.5);
+      if (isPrefabEvent(name)) this.scheduleOnce(() => EventManager.instance.emit(name), 0.5);
+      else console.warn(`[FruitSwipeEffect] "${name}" names no event of the prefab`);
     }
     const p = this.node.toLocal(world);
     const first = this.points[0] ?? p;
