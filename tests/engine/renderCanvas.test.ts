@@ -12,37 +12,20 @@ import { RasterCache } from "../../src/engine/render/RasterCache";
 import { Sprite } from "../../src/engine/render/Sprite";
 import { SpriteFrame } from "../../src/engine/render/SpriteFrame";
 import { setFontStacks } from "../../src/engine/render/textLayout";
-
-/** A 2D context that records what is done to it: calls as "name(args)", property writes as "name=value". */
-function recorder(log: string[]): CanvasRenderingContext2D {
-  const state: Record<string | symbol, unknown> = { measureText: (t: string) => ({ width: t.length * 10 }) };
-  return new Proxy(state, {
-    get(t, k) {
-      if (k in t) return t[k];
-      return (...args: unknown[]) => {
-        const shown = args.map((a) => (typeof a === "number" ? +a.toFixed(3) : typeof a === "object" ? "img" : a));
-        log.push(`${String(k)}(${shown.join(",")})`);
-      };
-    },
-    set(t, k, v) {
-      t[k] = v;
-      log.push(`${String(k)}=${typeof v === "number" ? +v.toFixed(3) : v}`);
-      return true;
-    },
-  }) as unknown as CanvasRenderingContext2D;
-}
+import { type Drawn, recordingContext } from "./drawList";
 
 interface FakeCanvas {
   width: number;
   height: number;
   log: string[];
+  /** What ended up on this canvas. */
+  drawn: Drawn[];
   getContext(kind: "2d"): CanvasRenderingContext2D;
 }
 
 function fakeCanvas(width: number, height: number): FakeCanvas {
-  const log: string[] = [];
-  const ctx = recorder(log);
-  return { width, height, log, getContext: () => ctx };
+  const { ctx, log, drawn } = recordingContext();
+  return { width, height, log, drawn, getContext: () => ctx };
 }
 
 function platform(withCanvas: boolean): Platform {
@@ -143,7 +126,6 @@ describe("canvas renderer", () => {
     };
     return { e, screen, r, sprite };
   }
-  const draws = (log: string[]) => log.filter((l) => l.startsWith("drawImage")).length;
 
   it("skips inactive and fully transparent subtrees, cascades opacity and respects z order", () => {
     const { e, screen, r, sprite } = setup();
@@ -161,20 +143,20 @@ describe("canvas renderer", () => {
     quarter.opacity = 128;
     a.x = 1;
     half.x = 3;
-    const xs = () =>
-      screen.log.filter((l) => /^setTransform\(1,0,0,1,[^,]+,1334\)$/.test(l)).map((l) => l.split(",")[4]);
+    // Drawn pictures by the centre of their box: the node's x, with y flipped onto the 1334 px canvas.
+    const xs = () => screen.drawn.map((d) => d.cx);
     e.frame(1 / 60);
     expect(r.drawCount).toBe(4);
-    expect(draws(screen.log)).toBe(4);
-    const alphas = screen.log.filter((l) => l.startsWith("globalAlpha="));
-    expect(alphas).toEqual(["globalAlpha=1", "globalAlpha=0.502", "globalAlpha=0.252", "globalAlpha=1"]);
-    expect(xs()).toEqual(["1", "1", "3", "3"]);
+    // "a" and its child whole, "half" at 128/255 and "quarter" at 128/255 of that.
+    expect(screen.drawn.map((d) => d.alpha)).toEqual([1, 1, 0.502, 0.252]);
+    expect(xs()).toEqual([1, 1, 3, 3]);
+    expect(screen.drawn.every((d) => d.cy === 1334)).toBe(true);
 
-    screen.log.length = 0;
+    screen.drawn.length = 0;
     a.zIndex = 5;
     e.frame(1 / 60);
     // "a" (raised) and its child now come last.
-    expect(xs()).toEqual(["3", "3", "1", "1"]);
+    expect(xs()).toEqual([3, 3, 1, 1]);
   });
 
   it("maps design units to device pixels with y flipped, at the backing store's ratio", () => {
@@ -184,10 +166,12 @@ describe("canvas renderer", () => {
     const n = sprite("n", e.scene);
     n.setPosition(100, 200);
     n.angle = 90;
+    n.setSize(40, 10);
     e.frame(1 / 60);
-    const t = screen.log.find((l) => l.startsWith("setTransform") && !l.startsWith("setTransform(1,0,0,1"));
-    // World (100, 200) with y up is device (100, 1334 - 200); a quarter turn counter-clockwise.
-    expect(t).toBe("setTransform(0,-1,1,0,100,1134)");
+    // World (100, 200) with y up is device (100, 1334 - 200); a quarter turn counter-clockwise stands the 40 × 10 picture up.
+    expect(screen.drawn.map(({ cx, cy, w, h, angle }) => ({ cx, cy, w, h, angle }))).toEqual([
+      { cx: 100, cy: 1134, w: 10, h: 40, angle: -90 },
+    ]);
   });
 
   it("clips rect masks with save/restore, and an image mask without a frame clips nothing", () => {
@@ -198,20 +182,27 @@ describe("canvas renderer", () => {
     e.scene.addChild(m);
     sprite("inside", m);
     e.frame(1 / 60);
-    const clipOps = screen.log.filter((l) => /^(save|restore|clip|rect)\(/.test(l));
-    expect(clipOps).toEqual(["save()", "rect(-50,-25,100,50)", "clip()", "restore()"]);
+    // The child is drawn under the mask's 100 × 50 box at the origin (y flipped), and the clip ends with the mask.
+    expect(screen.drawn.map((d) => d.clip)).toEqual([{ x: -50, y: 1309, w: 100, h: 50 }]);
+    sprite("after", e.scene);
+    screen.drawn.length = 0;
+    e.frame(1 / 60);
+    expect(screen.drawn.map((d) => d.clip)).toEqual([{ x: -50, y: 1309, w: 100, h: 50 }, null]);
 
-    screen.log.length = 0;
+    screen.drawn.length = 0;
     mask.type = "image";
     e.frame(1 / 60);
-    expect(screen.log.filter((l) => /^(save|restore|clip)\(/.test(l))).toEqual([]);
-    expect(draws(screen.log)).toBe(1);
+    expect(screen.drawn.map((d) => d.clip)).toEqual([null, null]);
 
-    screen.log.length = 0;
+    screen.drawn.length = 0;
     mask.spriteFrame = new SpriteFrame("mask_CurryGame_2", 100, 50, () => {});
     e.frame(1 / 60);
-    // The subtree went to a layer whose box (the 100 × 50 mask at the origin, y flipped, a pixel of margin) is laid on the screen.
-    expect(screen.log.filter((l) => l.startsWith("drawImage"))).toEqual(["drawImage(img,0,1308,51,26,0,1308,51,26)"]);
+    // The subtree went to a layer whose box (the 100 × 50 mask at the origin, y flipped, a pixel of margin) is laid on
+    // the screen; the picture outside the mask is drawn as it was.
+    expect(screen.drawn.map(({ x, y, w, h }) => ({ x, y, w, h }))).toEqual([
+      { x: 0, y: 1308, w: 51, h: 26 },
+      { x: -5, y: 1329, w: 10, h: 10 },
+    ]);
   });
 
   it("captures the scene into a frame the size of the visible area; null headless", () => {
