@@ -92,7 +92,7 @@ export class mainGame extends CookingGame {
   canTouch: Node | null = null;
 
   private get record(): DrinkRecord | null {
-    return GameData.curGameData.mainGameData as DrinkRecord | null;
+    return GameData.curGameData.mainGameData;
   }
 
   protected createRecord(): void {
