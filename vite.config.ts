@@ -1,7 +1,7 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { CSP, devWithoutPolicy } from "./scripts/csp.mjs";
-import { gameGlyphs } from "./scripts/vite-glyphs";
+import { gameGlyphs } from "./scripts/vite-glyphs.ts";
 import { gameIcons } from "./scripts/vite-icons";
 
 /** The installable offline web game: its app manifest and a service worker that precaches the whole game. */

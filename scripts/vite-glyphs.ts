@@ -1,31 +1,13 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join } from "node:path";
 import type { Plugin } from "vite";
+import { buildFontSubsets } from "./fonts.mjs";
 
-const ID = "virtual:game-glyphs";
+const ID = "virtual:game-fonts";
 const RESOLVED = `\0${ID}`;
 
-/** Screens that can be the first one a player sees; their texts must be in the display font at once. */
-const FIRST_SCREENS = ["LoadingUI", "PrivacyUI", "MenuUI", "DailyUI"];
-
-function files(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) files(p, out);
-    else if (/\.(ts|json)$/.test(name)) out.push(p);
-  }
-  return out;
-}
-
-function glyphs(texts: string[]): string {
-  const seen = new Set<string>();
-  for (const t of texts) for (const ch of t) if (ch.charCodeAt(0) > 0x7f && !/\s/u.test(ch)) seen.add(ch);
-  return [...seen].sort().join("");
-}
-
 /**
- * Collects, at build time, every non-ASCII character the game can show, so
- * the page asks the font service for exactly the glyph subsets it needs.
+ * The game's font files, cut at build time from the game's own texts (scripts/fonts.mjs), as the module
+ * `virtual:game-fonts`: each part's URL (the .woff2 is emitted as an asset of the build, served from the cut cache
+ * in development), its family and its unicode-range, so the page can fetch each part when its characters are due.
  */
 export function gameGlyphs(root: string): Plugin {
   return {
@@ -33,19 +15,24 @@ export function gameGlyphs(root: string): Plugin {
     resolveId(id) {
       return id === ID ? RESOLVED : undefined;
     },
-    load(id) {
+    async load(id) {
       if (id !== RESOLVED) return undefined;
-      const all = [...files(join(root, "src/game")), ...files(join(root, "assets"))].map((f) =>
-        readFileSync(f, "utf8"),
-      );
-      const first = FIRST_SCREENS.map((s) => {
-        try {
-          return readFileSync(join(root, "assets/resources/prefab/ui", `${s}.ts`), "utf8");
-        } catch {
-          return "";
-        }
-      });
-      return `export const FIRST_GLYPHS = ${JSON.stringify(glyphs(first))};\nexport const ALL_GLYPHS = ${JSON.stringify(glyphs(all))};\n`;
+      const { parts, texts } = await buildFontSubsets({ root });
+      const imports: string[] = [];
+      const entries: string[] = [];
+      for (const [i, p] of parts.entries()) {
+        imports.push(`import url${i} from ${JSON.stringify(`${await p.file("woff2")}?url`)};`);
+        entries.push(
+          `{ family: ${JSON.stringify(p.family)}, part: ${JSON.stringify(p.part)}, url: url${i}, unicodeRange: ${JSON.stringify(p.unicodeRange)} }`,
+        );
+      }
+      return [
+        ...imports,
+        `export const FONT_FILES = [\n  ${entries.join(",\n  ")},\n];`,
+        `export const FIRST_GLYPHS = ${JSON.stringify(texts.firstDisplay)};`,
+        `export const ALL_GLYPHS = ${JSON.stringify(texts.display)};`,
+        "",
+      ].join("\n");
     },
   };
 }

@@ -1,94 +1,229 @@
 /**
- * The display font covers every character the game writes, and loading it never holds the
- * game up: a failed or slow font only means the fallback font for the first captions.
+ * The shipped faces hold every character the game can show, so no label depends on a system
+ * font (a stock Debian, some phones' webviews have no Chinese one); the first screens' characters
+ * come in the small files fetched before the loading screen; and loading fonts never holds the
+ * game up: a failed or slow font only means the fallback font.
  */
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import config from "../assets/resources/config/config.json";
-import { FONT_TIMEOUT_MS, glyphsOf, loadFonts } from "../src/art/fonts";
+import { buildFontSubsets, cmapCodePoints, type FontSubset, unicodeRange } from "../scripts/fonts.mjs";
+import {
+  addFonts,
+  DISPLAY_FONT,
+  FONT_TIMEOUT_MS,
+  type FontFile,
+  glyphsOf,
+  loadFonts,
+  SANS_FONT,
+} from "../src/art/fonts";
+import { FONT_STACKS } from "../src/engine/render/textLayout";
 
 const ROOT = join(import.meta.dirname, "..");
-
-function displayRanges(): [number, number][] {
-  const css = readFileSync(join(ROOT, "node_modules/@fontsource/zcool-kuaile/400.css"), "utf8");
-  const ranges: [number, number][] = [];
-  for (const m of css.matchAll(/unicode-range:([^;]+);/g)) {
-    for (const part of m[1]!.split(",")) {
-      const r = part.trim().match(/^U\+([0-9a-f]+)(?:-([0-9a-f]+))?$/i);
-      if (r) ranges.push([Number.parseInt(r[1]!, 16), Number.parseInt(r[2] ?? r[1]!, 16)]);
-    }
-  }
-  return ranges;
-}
 
 function sources(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) sources(p, out);
-    else if (name.endsWith(".ts") && !name.endsWith(".gen.ts")) out.push(p);
+    else if (name.endsWith(".ts") && !name.endsWith(".gen.ts") && !name.endsWith(".d.ts")) out.push(p);
   }
   return out;
 }
 
-/** Chinese texts of the config tables and the string literals of the game and its layouts. */
-function gameTexts(): string[] {
-  const texts = (config as unknown[]).filter((v): v is string => typeof v === "string");
-  for (const file of [...sources(join(ROOT, "src/game")), ...sources(join(ROOT, "assets"))]) {
-    for (const m of readFileSync(file, "utf8").matchAll(/(["'`])((?:(?!\1)[^\\\n]|\\.)*)\1/g)) texts.push(m[2]!);
-  }
-  return texts.filter((t) => /\p{Script=Han}/u.test(t));
+/** The string literals of a source file (comments stripped, so an apostrophe there cannot pair quotes). */
+function literals(file: string): string[] {
+  const code = readFileSync(file, "utf8")
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/(^|[\s;{}(),])\/\/.*$/gm, "$1");
+  return [...code.matchAll(/(["'`])((?:(?!\1)[^\\\n]|\\.)*)\1/g)].map((m) => m[2]!);
 }
 
-describe("display font coverage", () => {
-  it("has a glyph for every Chinese character and CJK punctuation mark the game writes", () => {
-    const ranges = displayRanges();
-    const covered = (cp: number) => ranges.some(([lo, hi]) => cp >= lo && cp <= hi);
-    const cjk = /[\p{Script=Han}\u3000-\u303f\uff00-\uffef]/u;
-    const missing = [...glyphsOf(gameTexts().join(""))].filter((c) => cjk.test(c) && !covered(c.codePointAt(0)!));
-    expect(ranges.length).toBeGreaterThan(100);
+/** Everything the game can draw as text: config names, the privacy policy, the literals of the game, its layouts and the engine's own notices. */
+function gameTexts(): string[] {
+  const texts = (config as unknown[]).filter((v): v is string => typeof v === "string");
+  texts.push(readFileSync(join(ROOT, "assets/resources/config/yszc.txt"), "utf8"));
+  const files = [
+    ...sources(join(ROOT, "src/game")),
+    ...sources(join(ROOT, "src/engine")),
+    ...sources(join(ROOT, "assets")),
+  ];
+  for (const f of files) texts.push(...literals(f));
+  return texts;
+}
+
+/** Pictographs are drawn by the device's colour emoji font, not by a text face. */
+const PICTOGRAPH = /\p{Extended_Pictographic}|\uFE0F|\u200D/u;
+/** Control and format characters, white space: never drawn as glyphs. */
+const INVISIBLE = /[\s\p{Cc}\p{Cf}]/u;
+
+const parts: Record<string, FontSubset[]> = { display: [], text: [] };
+const covers: Record<string, Set<number>> = {};
+let coverOf: (part: FontSubset) => Set<number>;
+
+beforeAll(async () => {
+  const built = await buildFontSubsets({ root: ROOT });
+  const maps = new Map<FontSubset, Set<number>>();
+  for (const p of built.parts) {
+    parts[p.face]!.push(p);
+    maps.set(p, cmapCodePoints(await p.data("ttf")));
+  }
+  coverOf = (p) => maps.get(p)!;
+  for (const face of ["display", "text"]) covers[face] = new Set(parts[face]!.flatMap((p) => [...coverOf(p)]));
+}, 120_000);
+
+describe("shipped faces", () => {
+  it("draw every character the game can show, in the display face or the text face it falls back to", () => {
+    const shown = glyphsOf(gameTexts().join(""));
+    const missing = [...shown].filter(
+      (c) =>
+        !INVISIBLE.test(c) &&
+        !PICTOGRAPH.test(c) &&
+        !covers.display!.has(c.codePointAt(0)!) &&
+        !covers.text!.has(c.codePointAt(0)!),
+    );
     expect(missing).toEqual([]);
+  });
+
+  it("set the privacy policy, the loading screen's notices and the end-of-game notice wholly in the text face", () => {
+    const privacy = readFileSync(join(ROOT, "assets/resources/config/yszc.txt"), "utf8");
+    const loading = literals(join(ROOT, "assets/resources/prefab/ui/LoadingUI.ts")).join("");
+    for (const text of [privacy, loading, "著作权人：", "游戏已结束"]) {
+      const missing = [...glyphsOf(text)].filter((c) => !INVISIBLE.test(c) && !covers.text!.has(c.codePointAt(0)!));
+      expect(missing, text.slice(0, 20)).toEqual([]);
+    }
+  });
+
+  it("fetch the first screens' characters before the loading screen, in the first files", () => {
+    const first = new Set(
+      [...parts.display!, ...parts.text!].filter((p) => p.part === "first").flatMap((p) => [...coverOf(p)]),
+    );
+    const screens = ["LoadingUI", "PrivacyUI", "MenuUI", "DailyUI"].flatMap((s) => [
+      ...literals(join(ROOT, "assets/resources/prefab/ui", `${s}.ts`)),
+      ...literals(join(ROOT, "src/game/UI", `${s}.ts`)),
+    ]);
+    const late = [...glyphsOf(screens.join(""))].filter(
+      (c) => !INVISIBLE.test(c) && !PICTOGRAPH.test(c) && !first.has(c.codePointAt(0)!),
+    );
+    expect(late).toEqual([]);
+  });
+
+  it("leave nothing to the fallback that ZCOOL KuaiLe itself can draw", async () => {
+    const whole = (await buildFontSubsets({ root: ROOT, whole: true })).parts.find((p) => p.face === "display")!;
+    const full = cmapCodePoints(await whole.data("ttf"));
+    const dropped = [...full].filter((cp) => !covers.display!.has(cp));
+    expect(dropped.map((cp) => String.fromCodePoint(cp))).toEqual([]);
+  });
+
+  it("split each face into a first and a rest file that share no character and are described by their ranges", () => {
+    for (const face of ["display", "text"]) {
+      const [first, rest] = ["first", "rest"].map((k) => parts[face]!.find((p) => p.part === k)!);
+      expect(first, face).toBeDefined();
+      expect(rest, face).toBeDefined();
+      const overlap = [...first!.chars].filter((c) => rest!.chars.includes(c));
+      expect(overlap, face).toEqual([]);
+      for (const p of [first!, rest!]) {
+        expect(p.unicodeRange).toBe(unicodeRange(p.chars));
+        // The file holds what its range claims, so the browser never picks it for a character it lacks.
+        const lacking = [...p.chars].filter((c) => !coverOf(p).has(c.codePointAt(0)!));
+        expect(lacking, p.name).toEqual([]);
+      }
+    }
+  });
+
+  it.each([
+    ["the canvas display stack", FONT_STACKS.display],
+    ["the canvas text stack", FONT_STACKS.sans],
+    ["the page's display stack", DISPLAY_FONT],
+    ["the page's text stack", SANS_FONT],
+  ])("%s names the shipped text face before any system font", (_what, stack) => {
+    const names = stack.split(",").map((s) => s.trim().replace(/"/g, ""));
+    const text = names.indexOf("Noto Sans SC");
+    expect(text).toBeGreaterThanOrEqual(0);
+    const systemAt = names.findIndex((n) => ["PingFang SC", "system-ui", "Microsoft YaHei", "sans-serif"].includes(n));
+    expect(text).toBeLessThan(systemAt);
   });
 });
 
-describe("loadFonts", () => {
+describe("unicodeRange", () => {
+  it.each([
+    ["", ""],
+    ["A", "U+41"],
+    ["CAB", "U+41-43"],
+    ["AC开始", "U+41, U+43, U+59CB, U+5F00"],
+    ["🎬A", "U+41, U+1F3AC"],
+  ])("%j → %j", (chars, range) => {
+    expect(unicodeRange(chars)).toBe(range);
+  });
+});
+
+describe("addFonts and loadFonts", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
-  const withFonts = (load: (font: string, text: string) => Promise<unknown[]>) => {
-    const spy = vi.fn(load);
-    vi.stubGlobal("document", { fonts: { load: spy } });
+  const FILES: FontFile[] = [
+    { family: "ZCOOL KuaiLe", part: "first", url: "a-first.woff2", unicodeRange: "U+41" },
+    { family: "Noto Sans SC", part: "first", url: "b-first.woff2", unicodeRange: "U+42" },
+    { family: "ZCOOL KuaiLe", part: "rest", url: "a-rest.woff2", unicodeRange: "U+43" },
+  ];
+
+  /** A page whose font files load with `load`; records what was registered and fetched. */
+  const page = (load: (url: string) => Promise<void>) => {
+    const added: FakeFace[] = [];
+    const fetched: string[] = [];
+    class FakeFace {
+      constructor(
+        readonly family: string,
+        readonly source: string,
+        readonly descriptors: { unicodeRange?: string },
+      ) {}
+      load(): Promise<this> {
+        const url = this.source.match(/url\("([^"]+)"\)/)?.[1] ?? "";
+        fetched.push(url);
+        return load(url).then(() => this);
+      }
+    }
+    vi.stubGlobal("FontFace", FakeFace);
+    vi.stubGlobal("document", { fonts: { add: (f: FakeFace) => added.push(f) } });
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    return spy;
+    return { added, fetched };
   };
 
-  it("resolves at once where fonts cannot be loaded (headless)", async () => {
-    await expect(loadFonts("你好")).resolves.toBeUndefined();
+  it("do nothing where the page has no font loading (headless)", async () => {
+    const faces = addFonts(FILES);
+    expect(faces).toEqual([]);
+    await expect(loadFonts(faces, "first")).resolves.toBeUndefined();
   });
 
-  it("asks for the distinct characters of the texts, without white space", async () => {
-    const spy = withFonts(async () => [{}]);
-    await loadFonts("开始 开始\n直播");
-    expect(spy).toHaveBeenCalledWith(expect.stringContaining("ZCOOL KuaiLe"), "开始直播");
+  it("register every file with its range but fetch only the part asked for", async () => {
+    const { added, fetched } = page(async () => {});
+    const faces = addFonts(FILES);
+    expect(added.map((f) => [f.family, f.source, f.descriptors.unicodeRange])).toEqual([
+      ["ZCOOL KuaiLe", 'url("a-first.woff2") format("woff2")', "U+41"],
+      ["Noto Sans SC", 'url("b-first.woff2") format("woff2")', "U+42"],
+      ["ZCOOL KuaiLe", 'url("a-rest.woff2") format("woff2")', "U+43"],
+    ]);
+    expect(fetched).toEqual([]);
+    await loadFonts(faces, "first");
+    expect(fetched).toEqual(["a-first.woff2", "b-first.woff2"]);
+    await loadFonts(faces, "rest");
+    expect(fetched).toEqual(["a-first.woff2", "b-first.woff2", "a-rest.woff2"]);
   });
 
-  it.each([
-    ["the font fails", () => Promise.reject(new Error("offline"))],
-    ["no face matches", () => Promise.resolve([])],
-  ])("resolves and logs when %s", async (_what, load) => {
-    withFonts(load);
-    await expect(loadFonts("开始")).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalled();
+  it("resolve and warn when a file fails, after the others arrived", async () => {
+    page((url) => (url === "a-first.woff2" ? Promise.reject(new Error("offline")) : Promise.resolve()));
+    await expect(loadFonts(addFonts(FILES), "first")).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("ZCOOL KuaiLe (first)"), expect.any(Error));
   });
 
-  it("gives up waiting after the timeout", async () => {
+  it("give up waiting after the timeout", async () => {
     vi.useFakeTimers();
-    withFonts(() => new Promise(() => {}));
+    page(() => new Promise(() => {}));
     let done = false;
-    void loadFonts("开始").then(() => {
+    void loadFonts(addFonts(FILES), "first").then(() => {
       done = true;
     });
     await vi.advanceTimersByTimeAsync(FONT_TIMEOUT_MS - 1);

@@ -6,8 +6,9 @@
  * into a canvas of its own at the game's raster scale. Pictures are painted when they scroll
  * into view and released again when the painted total passes a budget, as the game does.
  */
+import { ALL_GLYPHS } from "virtual:game-fonts";
 import { type Engine, live, Node, Skeleton, SkeletonData, type SpriteFrame } from "../engine";
-import { DISPLAY_FAMILY, DISPLAY_FONT, glyphsOf, loadFonts } from "./fonts";
+import { DISPLAY_FAMILY, DISPLAY_FONT, TEXT_FAMILY } from "./fonts";
 
 /** The game paints pictures at twice their design size. */
 const RASTER_SCALE = 2;
@@ -21,11 +22,6 @@ const sharedTextures: Modules = import.meta.glob("../../assets/resources/texture
 const bundleTextures = import.meta.glob("../../assets/bundles/*/textures/**/*.ts");
 // Eager: the character is part of the start-up download anyway.
 const skeletonModules: Modules = import.meta.glob("../../assets/resources/skeletons/**/*.ts", { eager: true });
-const layoutSources = import.meta.glob(["../../assets/**/prefab*/**/*.ts", "../game/**/*.ts"], {
-  query: "?raw",
-  import: "default",
-});
-const configJson = import.meta.glob("../../assets/resources/config/config.json", { eager: true, import: "default" });
 
 interface Group {
   title: string;
@@ -473,44 +469,27 @@ function typeSection(): HTMLElement {
   const report = document.createElement("div");
   report.className = "name";
   sec.append(h, report);
-  void gameTexts().then(async (texts) => {
-    const all = texts.join("\n");
-    await loadFonts(all);
-    const p = document.createElement("p");
-    p.textContent = texts.join("　");
-    sec.append(p);
-    const glyphs = glyphsOf(all);
-    const covered = displayCoverage();
-    const fallback = [...glyphs].filter((c) => !covered(c.codePointAt(0)!));
-    const boxes = [...glyphs].filter((c) => hasNoGlyph(c));
-    report.textContent =
-      `${texts.length} texts, ${[...glyphs].length} characters; ` +
-      `not in ${DISPLAY_FAMILY} (drawn by the fallback font): ${fallback.join(" ") || "none"}; ` +
-      `no glyph in any font: ${boxes.join(" ") || "none"}`;
-    sec.dataset.fallback = fallback.join("");
-    sec.dataset.boxes = boxes.join("");
-    sec.dataset.checked = String([...glyphs].length);
-  });
+  // The build collects every character the game can write (scripts/fonts.mjs); the gallery shows them all.
+  const glyphs = [...ALL_GLYPHS].filter((c) => c.codePointAt(0)! > 0x7f).join("");
+  void Promise.all([DISPLAY_FAMILY, TEXT_FAMILY].map((f) => document.fonts.load(`32px "${f}"`, glyphs))).then(
+    () => {
+      const p = document.createElement("p");
+      p.textContent = glyphs;
+      sec.append(p);
+      const covered = displayCoverage();
+      const fallback = [...glyphs].filter((c) => !covered(c.codePointAt(0)!));
+      const boxes = [...glyphs].filter((c) => hasNoGlyph(c));
+      report.textContent =
+        `${[...glyphs].length} characters; ` +
+        `not in ${DISPLAY_FAMILY} (drawn by ${TEXT_FAMILY}): ${fallback.join(" ") || "none"}; ` +
+        `no glyph in any font: ${boxes.join(" ") || "none"}`;
+      sec.dataset.fallback = fallback.join("");
+      sec.dataset.boxes = boxes.join("");
+      sec.dataset.checked = String([...glyphs].length);
+    },
+    (err: unknown) => console.error("[gallery] fonts", err),
+  );
   return sec;
-}
-
-/** Every Chinese text the game shows: configuration names and the texts written in its layouts and code. */
-async function gameTexts(): Promise<string[]> {
-  const out = new Set<string>();
-  const config = Object.values(configJson)[0];
-  if (Array.isArray(config)) for (const v of config) if (typeof v === "string" && /\p{Script=Han}/u.test(v)) out.add(v);
-  for (const load of Object.values(layoutSources)) {
-    try {
-      const src = String(await load());
-      for (const m of src.matchAll(/(["'`])((?:(?!\1)[^\\\n]|\\.)*)\1/g)) {
-        const s = m[2]!;
-        if (/\p{Script=Han}/u.test(s) && !s.startsWith("[")) out.add(s);
-      }
-    } catch (e) {
-      console.error("[gallery] layout text", e);
-    }
-  }
-  return [...out];
 }
 
 /** Whether a code point lies in one of the display font's subsets. */

@@ -15,7 +15,9 @@ export { onEngineReset, runtime } from "./core/Runtime";
 export type { TimerHandle } from "./core/Timers";
 export { View } from "./core/View";
 export * from "./input";
-export * from "./physics";
+export type { BodyType, ColliderShape, ContactListener, PhysicsWorld, RigidBody } from "./physics";
+// Physics has its own entry, "./physics", imported by the games that use it; start-up gets only this much of it.
+export { freezeBodiesUnder, installedPhysics, whenPhysics } from "./physics/installed";
 export * from "./platform";
 export * from "./qa";
 export * from "./render";

@@ -1,6 +1,13 @@
-declare module "virtual:game-glyphs" {
+declare module "virtual:game-fonts" {
+  /** The game's font files: each face's part for the first screens and the part for the rest. */
+  export const FONT_FILES: readonly {
+    family: string;
+    part: "first" | "rest";
+    url: string;
+    unicodeRange: string;
+  }[];
   /** Characters of the screens a player may see first. */
   export const FIRST_GLYPHS: string;
-  /** Every non-ASCII character the game can show. */
+  /** Every character the game can write in its captions. */
   export const ALL_GLYPHS: string;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Mask, Node, RigidBody, type Vec2 } from "../../src/engine";
+import { Mask, Node, type Vec2 } from "../../src/engine";
+import { RigidBody } from "../../src/engine/physics";
 import { nodeCentre, type TestGame } from "../../src/engine/testkit";
 import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";

@@ -5,17 +5,16 @@
  */
 import {
   assets,
-  CircleCollider,
   Component,
   defineBundle,
   Node,
   Prefab,
-  RigidBody,
   ScrollView,
   Sprite,
   SpriteFrame,
   type Vec2,
 } from "../../src/engine";
+import { CircleCollider, RigidBody } from "../../src/engine/physics";
 import type { TestGame } from "../../src/engine/testkit";
 import { GameData, type Task } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";

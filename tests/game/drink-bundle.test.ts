@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Collider, Mask, type Node, PolygonCollider, RigidBody, Skeleton, Sprite } from "../../src/engine";
+import { Mask, type Node, Skeleton, Sprite } from "../../src/engine";
+import { Collider, PolygonCollider, RigidBody } from "../../src/engine/physics";
 import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";
 import { ConfigMgr } from "../../src/game/config/ConfigMgr";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Node, PolygonCollider, RigidBody } from "../../src/engine";
+import { Node } from "../../src/engine";
+import { PolygonCollider, RigidBody } from "../../src/engine/physics";
 import { confirm, cup, GAME, inCup, inHollow, openDrink, pick } from "./drinkPlay";
 
 /** Every body that fell into the cup: the topping's pieces and the fruit. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { engine, RigidBody, Skeleton } from "../../src/engine";
+import { engine, Skeleton } from "../../src/engine";
+import { RigidBody } from "../../src/engine/physics";
 import { GameData } from "../../src/game/base/GameData";
 import { UIManager } from "../../src/game/base/UIManager";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";

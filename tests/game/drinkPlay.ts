@@ -3,7 +3,8 @@
  * transfer screen leaves it, the real "mainGame" bundle, taps on prop boxes
  * and on the confirm button, drags on the cup.
  */
-import { type Node, PolygonCollider, type Vec2 } from "../../src/engine";
+import type { Node, Vec2 } from "../../src/engine";
+import { PolygonCollider } from "../../src/engine/physics";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
 import { dragAsync } from "../../src/engine/testkit/touch";
 import { GameData } from "../../src/game/base/GameData";

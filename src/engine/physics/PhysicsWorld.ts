@@ -8,7 +8,8 @@ import type { Node } from "../core/Node";
 import { Collider } from "./Collider";
 import { PhysicsDebugLayer } from "./PhysicsDebugLayer";
 import { PTM } from "./pose";
-import type { RigidBody } from "./RigidBody";
+// A cycle (a body asks for its world), harmless: each side uses the other only once running.
+import { RigidBody } from "./RigidBody";
 
 /** Components of a node may implement these to hear of its collider touching another. */
 export interface ContactListener {
@@ -102,6 +103,20 @@ export class PhysicsWorld implements System {
     // Also without a step: a parent that moved must not carry a dynamic body along.
     for (const rb of this.members) rb.drive();
     this.dispatchContacts();
+  }
+
+  /** Switches off every rigid body in the subtree; the nodes stay where they lie. */
+  freezeUnder(root: Node): void {
+    if (!root.isValid) return;
+    root.walk((n) => {
+      for (const rb of n.getComponents(RigidBody)) rb.enabled = false;
+    });
+  }
+
+  /** The node's live rigid body takes the node's pose, as if the node had been placed there. */
+  syncFromNode(node: Node): void {
+    const rb = this.byNode.get(node);
+    if (rb?.enabledInHierarchy) rb.syncFromNode();
   }
 
   /** @internal A rigid body went live: it enters at the next step. */

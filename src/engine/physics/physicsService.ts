@@ -1,4 +1,5 @@
 import { type Engine, engine } from "../core/Engine";
+import { physicsInstalled } from "./installed";
 import { PhysicsWorld } from "./PhysicsWorld";
 
 /** Adds the physics world to an engine (once; a second call hands back the first). */
@@ -8,6 +9,7 @@ export function installPhysics(e: Engine): PhysicsWorld {
   const world = new PhysicsWorld(e);
   e.provide("physics", world);
   e.addSystem(world);
+  physicsInstalled(e, world);
   return world;
 }
 

@@ -1,6 +1,7 @@
 import { MAX_DT } from "../core/Engine";
 import { guard } from "../core/Log";
 import type { Vec2 } from "../core/math";
+import { FONT_STACKS } from "../render/textLayout";
 import { BrowserStorage } from "./BrowserStorage";
 import { DomRegistry } from "./DomRegistry";
 import { type KeyValueStore, type Platform, PlatformCode, type PlatformCodeValue, type Size } from "./Platform";
@@ -240,7 +241,7 @@ export class BrowserPlatform implements Platform {
     n.setAttribute("role", "status");
     n.style.cssText =
       "position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);padding:14px 22px;border-radius:14px;" +
-      "background:rgba(60,36,20,.82);color:#fff;font:600 18px system-ui,sans-serif;z-index:10;pointer-events:none";
+      `background:rgba(60,36,20,.82);color:#fff;font:600 18px ${FONT_STACKS.sans};z-index:10;pointer-events:none`;
     doc.body.appendChild(n);
     this.notice = n;
   }

@@ -1,4 +1,4 @@
-import { Component, engine, physics } from "../../engine";
+import { Component, engine, whenPhysics } from "../../engine";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { LoadingUI } from "../UI/LoadingUI";
 import { ListenerManager } from "./ListenerManager";
@@ -13,9 +13,11 @@ export class GameMain extends Component {
 
   onLoad(): void {
     this.pmsp();
-    const world = physics();
-    world.enabled = true;
-    world.debugDraw = false;
+    // The world arrives with the first game that builds bodies (the drink); it starts switched on.
+    whenPhysics(engine(), (world) => {
+      world.enabled = true;
+      world.debugDraw = false;
+    });
     this.schedule(() => portMgr.onNativeAD(this.node), 40, Number.POSITIVE_INFINITY, 40);
   }
 

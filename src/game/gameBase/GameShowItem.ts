@@ -1,9 +1,10 @@
 import {
   assets,
   engine,
+  freezeBodiesUnder,
+  installedPhysics,
   Mask,
   Node,
-  RigidBody,
   Skeleton,
   SkeletonData,
   Sprite,
@@ -578,13 +579,9 @@ function juiceColor(v: unknown): JuiceColor | null {
 
 /** Every body in the subtree leaves the physics world; the nodes stay where they lie. */
 function freezeBodies(root: Node | null): void {
-  if (!root?.isValid) return;
-  root.walk((n) => {
-    for (const b of n.getComponents(RigidBody)) b.enabled = false;
-  });
+  if (root?.isValid) freezeBodiesUnder(engine(), root);
 }
 
 function follow(n: Node): void {
-  const body = n.getComponent(RigidBody);
-  if (body?.enabledInHierarchy) body.syncFromNode();
+  installedPhysics(engine())?.syncFromNode(n);
 }

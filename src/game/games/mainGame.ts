@@ -1,14 +1,5 @@
-import {
-  clamp,
-  engine,
-  type Node,
-  RigidBody,
-  Skeleton,
-  Sprite,
-  type TimerHandle,
-  type Touch,
-  tween,
-} from "../../engine";
+import { clamp, engine, type Node, Skeleton, Sprite, type TimerHandle, type Touch, tween } from "../../engine";
+import { RigidBody } from "../../engine/physics";
 import { AudioManager } from "../base/AudioManager";
 import { GameData } from "../base/GameData";
 import { UIManager } from "../base/UIManager";

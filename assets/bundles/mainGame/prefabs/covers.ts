@@ -1,7 +1,8 @@
 // The ten covers, named by their prop ids. The lid's front is drawn over the
 // straw, so the straw goes into it; a thin plug under the rim keeps what is in
 // the cup inside while it is shaken.
-import { BoxCollider, type Prefab, RigidBody } from "../../../../src/engine";
+import type { Prefab } from "../../../../src/engine";
+import { BoxCollider, RigidBody } from "../../../../src/engine/physics";
 import { prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import { COVER_W, COVERS, type CoverKind, SKIRT, STRAW_H, STRAW_W } from "../art/coverArt";
 import { art } from "../bundleFrames";

@@ -1,6 +1,7 @@
 // The eight cups, each named by its prop id. The cup is a kinematic body whose
 // walls hold the pieces; its juice layers rise inside a mask of its inside.
-import { Mask, PolygonCollider, type Prefab, RigidBody, Skeleton } from "../../../../src/engine";
+import { Mask, type Prefab, Skeleton } from "../../../../src/engine";
+import { PolygonCollider, RigidBody } from "../../../../src/engine/physics";
 import { node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import { art } from "../bundleFrames";
 import { CUPS, type CupShape, wallOutline } from "../cupShapes";

@@ -1,5 +1,6 @@
 // The fruit of each fruit prop, named by its prop id: one body that falls onto the toppings.
-import { CircleCollider, PolygonCollider, type Prefab, RigidBody } from "../../../../src/engine";
+import type { Prefab } from "../../../../src/engine";
+import { CircleCollider, PolygonCollider, RigidBody } from "../../../../src/engine/physics";
 import { prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import { art } from "../bundleFrames";
 import { FRUITS, type FruitKind } from "../pieceKinds";

@@ -1,13 +1,7 @@
 // One helping of each topping, named by its prop id: a node holding the pieces,
 // each a small body of its own that falls into the cup.
-import {
-  BoxCollider,
-  CircleCollider,
-  type Collider,
-  PolygonCollider,
-  type Prefab,
-  RigidBody,
-} from "../../../../src/engine";
+import type { Prefab } from "../../../../src/engine";
+import { BoxCollider, CircleCollider, type Collider, PolygonCollider, RigidBody } from "../../../../src/engine/physics";
 import { node, prefab, sprite, withComponent } from "../../../resources/prefab/kit";
 import { art } from "../bundleFrames";
 import { clusterLayout, TOPPINGS, type ToppingKind } from "../pieceKinds";
