@@ -1,23 +1,32 @@
 import type { Plugin } from "vite";
 import { buildFontSubsets } from "./fonts.mjs";
 
-const ID = "virtual:game-fonts";
-const RESOLVED = `\0${ID}`;
+const FONTS = "virtual:game-fonts";
+const GLYPHS = "virtual:game-glyphs";
+const RESOLVED = new Map([FONTS, GLYPHS].map((id) => [`\0${id}`, id]));
+
+/** A first-screen font file's name in the build, for the page to ask for it while the scripts load. */
+const FIRST_FONT = /-first-[\w-]+\.woff2$/;
 
 /**
  * The game's font files, cut at build time from the game's own texts (scripts/fonts.mjs), as the module
  * `virtual:game-fonts`: each part's URL (the .woff2 is emitted as an asset of the build, served from the cut cache
  * in development), its family and its unicode-range, so the page can fetch each part when its characters are due.
+ * `virtual:game-glyphs` holds the characters themselves, for the gallery only. The built page preloads the
+ * first-screen files, so they arrive while the scripts load instead of after.
  */
 export function gameGlyphs(root: string): Plugin {
   return {
     name: "game-glyphs",
     resolveId(id) {
-      return id === ID ? RESOLVED : undefined;
+      return id === FONTS || id === GLYPHS ? `\0${id}` : undefined;
     },
     async load(id) {
-      if (id !== RESOLVED) return undefined;
+      const which = RESOLVED.get(id);
+      if (!which) return undefined;
       const { parts, texts } = await buildFontSubsets({ root });
+      if (which === GLYPHS)
+        return `export const FIRST_GLYPHS = ${JSON.stringify(texts.firstDisplay)};\nexport const ALL_GLYPHS = ${JSON.stringify(texts.display)};\n`;
       const imports: string[] = [];
       const entries: string[] = [];
       for (const [i, p] of parts.entries()) {
@@ -26,13 +35,21 @@ export function gameGlyphs(root: string): Plugin {
           `{ family: ${JSON.stringify(p.family)}, part: ${JSON.stringify(p.part)}, url: url${i}, unicodeRange: ${JSON.stringify(p.unicodeRange)} }`,
         );
       }
-      return [
-        ...imports,
-        `export const FONT_FILES = [\n  ${entries.join(",\n  ")},\n];`,
-        `export const FIRST_GLYPHS = ${JSON.stringify(texts.firstDisplay)};`,
-        `export const ALL_GLYPHS = ${JSON.stringify(texts.display)};`,
-        "",
-      ].join("\n");
+      return [...imports, `export const FONT_FILES = [\n  ${entries.join(",\n  ")},\n];`, ""].join("\n");
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        if (!ctx.bundle) return undefined;
+        const base = ctx.server ? "/" : "./";
+        return Object.values(ctx.bundle)
+          .filter((f) => f.type === "asset" && FIRST_FONT.test(f.fileName))
+          .map((f) => ({
+            tag: "link",
+            attrs: { rel: "preload", href: `${base}${f.fileName}`, as: "font", type: "font/woff2", crossorigin: "" },
+            injectTo: "head" as const,
+          }));
+      },
     },
   };
 }

@@ -25,17 +25,26 @@ const REST_FONTS_TIMEOUT_MS = 60_000;
 /** Screens a player can meet before the first real one (the menu, or the privacy screen first). */
 const START_SCREENS = new Set(["LoadingUI"]);
 
+/** How long the first real screen is up before the rest is fetched: its first frames go out first. */
+const SETTLE_S = 0.25;
+
 /**
- * Runs `then` once a screen after the loading screen has been drawn, so what it needs to fetch
- * does not compete with the start-up download.
+ * Runs `then` once a screen after the loading screen has been up for a moment, so what it
+ * fetches does not compete with the start-up download or the screen's first frames.
  */
 function afterFirstScreen(engine: Engine, then: () => void): void {
+  let upFor = -1;
   const stop = engine.addSystem({
-    // After the renderer (100): the screen seen open here has been drawn in this frame.
+    // After the renderer (100): a screen seen open here has been drawn in this frame.
     order: 101,
-    tick() {
-      const open = UIManager.getInstance().uiList.map((u) => u.tag?.className ?? "");
-      if (!open.some((name) => name !== "" && !START_SCREENS.has(name))) return;
+    tick(dt) {
+      if (upFor < 0) {
+        const open = UIManager.getInstance().uiList.map((u) => u.tag?.className ?? "");
+        if (open.some((name) => name !== "" && !START_SCREENS.has(name))) upFor = 0;
+        return;
+      }
+      upFor += dt;
+      if (upFor < SETTLE_S) return;
       stop();
       then();
     },
@@ -58,7 +67,8 @@ async function start(): Promise<void> {
     return;
   }
   installInput(engine);
-  installAudio(engine);
+  // The clips render after the menu is up; the first sounds of the menu render as they play.
+  installAudio(engine, undefined, { prepareInBackground: true });
   installSimulatedHost(engine, search);
   bootGame(engine);
   installQa(engine, {

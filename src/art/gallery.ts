@@ -6,7 +6,7 @@
  * into a canvas of its own at the game's raster scale. Pictures are painted when they scroll
  * into view and released again when the painted total passes a budget, as the game does.
  */
-import { ALL_GLYPHS } from "virtual:game-fonts";
+import { ALL_GLYPHS } from "virtual:game-glyphs";
 import { type Engine, live, Node, Skeleton, SkeletonData, type SpriteFrame } from "../engine";
 import { DISPLAY_FAMILY, DISPLAY_FONT, TEXT_FAMILY } from "./fonts";
 

@@ -6,6 +6,9 @@ declare module "virtual:game-fonts" {
     url: string;
     unicodeRange: string;
   }[];
+}
+
+declare module "virtual:game-glyphs" {
   /** Characters of the screens a player may see first. */
   export const FIRST_GLYPHS: string;
   /** Every character the game can write in its captions. */

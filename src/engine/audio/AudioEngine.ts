@@ -17,11 +17,19 @@ function gainOf(v: number): number {
   return Number.isFinite(v) && v > 0 ? v : 0;
 }
 
+export interface AudioOptions {
+  /**
+   * Hand a bundle out before its clips are rendered and render them afterwards, one a frame,
+   * so rendering never holds up start-up; a clip played before its turn renders at once.
+   */
+  prepareInBackground?: boolean;
+}
+
 /**
  * Sound effects by handle and one music track (service "audio"). A
  * non-looping effect calls its `onEnd` once when it finishes; a looping one
  * never ends by itself; a stopped one tells nothing. Clips of a bundle are
- * prepared as the bundle loads.
+ * prepared as the bundle loads (or, in the background, after it).
  */
 export class AudioEngine implements System {
   readonly order = 30;
@@ -33,10 +41,14 @@ export class AudioEngine implements System {
   private _musicVolume = 1;
   private hooked: AssetManager | null = null;
   private disposed = false;
+  /** Clips waiting for their background render, and whether one is rendering now. */
+  private readonly queue: AudioClip[] = [];
+  private queueBusy = false;
 
   constructor(
     private readonly engine: Engine,
     readonly backend: AudioBackend,
+    private readonly options: AudioOptions = {},
   ) {
     this.hookAssets();
   }
@@ -138,10 +150,12 @@ export class AudioEngine implements System {
   tick(): void {
     this.hookAssets();
     this.backend.tick?.();
+    this.prepareNext();
   }
 
   dispose(): void {
     if (this.disposed) return;
+    this.queue.length = 0;
     this.stopAllEffects();
     this.stopMusic();
     guard("audio dispose", () => this.backend.dispose());
@@ -163,8 +177,20 @@ export class AudioEngine implements System {
     const before = m.onBundleReady;
     m.onBundleReady = async (b: Bundle) => {
       if (before) await before(b);
-      if (!this.disposed) await this.prepare(clipsOf(b));
+      if (this.disposed) return;
+      if (this.options.prepareInBackground) this.queue.push(...clipsOf(b));
+      else await this.prepare(clipsOf(b));
     };
+  }
+
+  private prepareNext(): void {
+    if (this.queueBusy || this.disposed) return;
+    const clip = this.queue.shift();
+    if (!clip) return;
+    this.queueBusy = true;
+    void this.prepare([clip]).finally(() => {
+      this.queueBusy = false;
+    });
   }
 }
 

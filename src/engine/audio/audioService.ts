@@ -1,6 +1,6 @@
 import { type Engine, engine } from "../core/Engine";
 import type { AudioBackend } from "./AudioBackend";
-import { AudioEngine } from "./AudioEngine";
+import { AudioEngine, type AudioOptions } from "./AudioEngine";
 import { AudioRecorder } from "./AudioRecorder";
 import { audioContextClass, WebAudioBackend } from "./WebAudioBackend";
 
@@ -8,12 +8,12 @@ import { audioContextClass, WebAudioBackend } from "./WebAudioBackend";
  * Adds the audio engine to an engine: the given backend, else Web Audio in a
  * browser that has it, else the headless recorder. A second call hands back the first.
  */
-export function installAudio(e: Engine, backend?: AudioBackend): AudioEngine {
+export function installAudio(e: Engine, backend?: AudioBackend, options?: AudioOptions): AudioEngine {
   const existing = e.service<AudioEngine>("audio");
   if (existing) return existing;
   const chosen =
     backend ?? (e.platform.isBrowser && audioContextClass() ? new WebAudioBackend(e) : new AudioRecorder(e));
-  const a = new AudioEngine(e, chosen);
+  const a = new AudioEngine(e, chosen, options);
   e.provide("audio", a);
   e.addSystem(a);
   return a;

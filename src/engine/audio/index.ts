@@ -1,6 +1,6 @@
 export type { AudioBackend, PlayOptions, Voice } from "./AudioBackend";
 export { AudioClip, type ClipRenderer, isAudioClip } from "./AudioClip";
-export { AudioEngine } from "./AudioEngine";
+export { AudioEngine, type AudioOptions } from "./AudioEngine";
 export { AudioRecorder, type PlayedSound, type SoundingNow } from "./AudioRecorder";
 export { audio, installAudio } from "./audioService";
 export { audioContextClass, WebAudioBackend, type WebAudioOptions } from "./WebAudioBackend";
