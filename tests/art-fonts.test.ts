@@ -34,8 +34,9 @@ function sources(dir: string, out: string[] = []): string[] {
 /** The string literals of a source file (comments stripped, so an apostrophe there cannot pair quotes). */
 function literals(file: string): string[] {
   const code = readFileSync(file, "utf8")
-    .replace(/\/\*[\s\S]*?\*\//g, "")
-    .replace(/(^|[\s;{}(),])\/\/.*$/gm, "$1");
+    // Only comments that open a line: a "/*" inside a string (a glob) must survive.
+    .replace(/^\s*\/\*[\s\S]*?\*\//gm, "")
+    .replace(/^\s*\/\/.*$/gm, "");
   return [...code.matchAll(/(["'`])((?:(?!\1)[^\\\n]|\\.)*)\1/g)].map((m) => m[2]!);
 }
 
