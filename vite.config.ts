@@ -1,7 +1,7 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { CSP, devWithoutPolicy } from "./scripts/csp.mjs";
-import { gameGlyphs } from "./scripts/vite-glyphs.ts";
+import { gameGlyphs, startupBudget } from "./scripts/vite-glyphs.ts";
 import { gameIcons } from "./scripts/vite-icons";
 
 /** The installable offline web game: its app manifest and a service worker that precaches the whole game. */
@@ -41,12 +41,14 @@ const offlineGame = VitePWA({
 
 export default defineConfig({
   base: "./",
-  plugins: [gameGlyphs(import.meta.dirname), devWithoutPolicy(), gameIcons(), offlineGame],
+  plugins: [gameGlyphs(import.meta.dirname), startupBudget(400 * 1024), devWithoutPolicy(), gameIcons(), offlineGame],
   build: {
     target: "es2022",
     outDir: "dist",
     assetsInlineLimit: 0,
-    chunkSizeWarningLimit: 800,
+    // kB minified. The start-up chunk (engine, frame, hub screens, shared art) is some 540, a game's a few dozen:
+    // past 600, something that should arrive with its own screen or game has been pulled into one of them.
+    chunkSizeWarningLimit: 600,
   },
   // The preview serves the build as a host would: with the page's policy as a header too.
   preview: {

@@ -12,11 +12,13 @@
 // .ttf, whole (one file a face) or split like the web's.
 //
 //   node scripts/fonts.mjs [--out=dir] [--format=woff2,ttf] [--whole]
-//     writes the parts into dir (default test-results/fonts) with fonts.json listing them.
+//     writes the parts into dir (default test-results/fonts) with fonts.json listing them; a host package takes
+//     `--format=ttf --whole`: zcool-kuaile-all.ttf and noto-sans-sc-all.ttf. From a build script:
+//     `await writeFontSubsets(dir, { formats: ["ttf"], whole: true })`.
 
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { dirname, join, relative, sep } from "node:path";
+import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import subsetFont from "subset-font";
 
@@ -289,7 +291,7 @@ export async function writeFontSubsets(outDir, { root = ROOT, formats = ["woff2"
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const arg = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split("=")[1] ?? fallback;
-  const out = join(process.cwd(), arg("out", join(relative(process.cwd(), ROOT) || ".", "test-results", "fonts")));
+  const out = resolve(process.cwd(), arg("out", join(ROOT, "test-results", "fonts")));
   const formats = arg("format", "woff2,ttf").split(",");
   const manifest = await writeFontSubsets(out, { formats, whole: process.argv.includes("--whole") });
   for (const m of manifest) {

@@ -1,3 +1,4 @@
+import { gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
 import { buildFontSubsets } from "./fonts.mjs";
 
@@ -50,6 +51,39 @@ export function gameGlyphs(root: string): Plugin {
             injectTo: "head" as const,
           }));
       },
+    },
+  };
+}
+
+/**
+ * Warns when what every player downloads before the menu (the entry chunk, what it imports statically, the
+ * first-screen fonts and the page) passes `limit` bytes gzip: the figure start-up time follows on a phone.
+ */
+export function startupBudget(limit: number): Plugin {
+  return {
+    name: "startup-budget",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const files = new Set<string>();
+      const visit = (name: string) => {
+        const f = bundle[name];
+        if (!f || files.has(name)) return;
+        files.add(name);
+        if (f.type === "chunk") for (const i of f.imports) visit(i);
+      };
+      for (const f of Object.values(bundle)) if (f.type === "chunk" && f.isEntry) visit(f.fileName);
+      for (const f of Object.values(bundle))
+        if (f.type === "asset" && FIRST_FONT.test(f.fileName)) files.add(f.fileName);
+      let total = 0;
+      for (const name of files) {
+        const f = bundle[name]!;
+        total += gzipSync(f.type === "chunk" ? f.code : f.source, { level: 9 }).length;
+      }
+      if (total > limit)
+        this.warn(
+          `start-up download ${(total / 1024).toFixed(0)} KiB gzip is over its budget of ${(limit / 1024).toFixed(0)} KiB: ` +
+            "what is not needed before the menu should load with its own screen or game",
+        );
     },
   };
 }

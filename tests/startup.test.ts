@@ -58,7 +58,7 @@ function staticImports(file: string): string[] {
     const clause = m[2]!;
     if (/^type\s/.test(clause)) continue;
     const names = clause.match(/^\{([\s\S]*)\}$/)?.[1];
-    if (names !== undefined && names.split(",").every((n) => n.trim() === "" || /^type\s/.test(n.trim()))) continue;
+    if (names?.split(",").every((n) => n.trim() === "" || /^type\s/.test(n.trim()))) continue;
     out.push(m[3]!);
   }
   for (const m of code.matchAll(/^\s*import\s+["']([^"']+)["']/gm)) out.push(m[1]!);

@@ -481,7 +481,7 @@ function typeSection(): HTMLElement {
       const boxes = [...glyphs].filter((c) => hasNoGlyph(c));
       report.textContent =
         `${[...glyphs].length} characters; ` +
-        `not in ${DISPLAY_FAMILY} (drawn by ${TEXT_FAMILY}): ${fallback.join(" ") || "none"}; ` +
+        `not in ${DISPLAY_FAMILY} (drawn by ${TEXT_FAMILY} or the system): ${fallback.join(" ") || "none"}; ` +
         `no glyph in any font: ${boxes.join(" ") || "none"}`;
       sec.dataset.fallback = fallback.join("");
       sec.dataset.boxes = boxes.join("");
