@@ -3,6 +3,7 @@
 //
 //   node bench/startup.mjs                  (LOADS=7 by default; builds first)
 //   node bench/startup.mjs --build=0 --loads=11
+//   node bench/startup.mjs --build=0 --dist=/path/to/another/dist   (an earlier build, for a before/after)
 //
 // Reported, never asserted:
 // - navigation to the live menu (the menu open and a frame drawn after it), median and spread of the loads;
@@ -21,7 +22,6 @@ import { serveStatic } from "../scripts/staticServer.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
-const dist = join(root, "dist");
 const results = join(here, "results", "startup.json");
 
 function option(name, fallback) {
@@ -32,6 +32,8 @@ function option(name, fallback) {
 const LOADS = Number(option("loads", 7));
 const BUILD = option("build", "1") !== "0";
 const SETTLE_MS = Number(option("settle_ms", 3000));
+const dist = option("dist", join(root, "dist"));
+const OUT = option("out", results);
 const VIEWPORT = { width: 375, height: 667 };
 
 /**
@@ -158,8 +160,8 @@ async function main() {
     },
     dist: { files: built.length, bytes: sum(built, "bytes"), bytesByKind: byKind(built, "bytes") },
   };
-  mkdirSync(dirname(results), { recursive: true });
-  writeFileSync(results, `${JSON.stringify(data, null, 2)}\n`);
+  mkdirSync(dirname(OUT), { recursive: true });
+  writeFileSync(OUT, `${JSON.stringify(data, null, 2)}\n`);
   const kinds = (o) =>
     Object.entries(o)
       .map(([k, v]) => `${k} ${v}`)
@@ -174,7 +176,7 @@ async function main() {
     `in the ${SETTLE_MS} ms after: ${data.afterMenu.files} files, gzip ${data.afterMenu.gzip} B (${kinds(data.afterMenu.gzipByKind)})`,
   );
   console.log(`dist/: ${data.dist.files} files, ${data.dist.bytes} B (${kinds(data.dist.bytesByKind)})`);
-  console.log(`written to ${results.replace(`${root}/`, "")}`);
+  console.log(`written to ${OUT.replace(`${root}/`, "")}`);
 }
 
 main().catch((e) => {
