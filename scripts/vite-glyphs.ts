@@ -38,6 +38,21 @@ export function gameGlyphs(root: string): Plugin {
       }
       return [...imports, `export const FONT_FILES = [\n  ${entries.join(",\n  ")},\n];`, ""].join("\n");
     },
+    configureServer(server) {
+      // A text edited while the dev server runs may bring new characters: the next page load cuts the faces again.
+      const texts = /[\\/](src|assets)[\\/].*\.(ts|json|txt)$/;
+      const stale = (file: string) => {
+        if (!texts.test(file)) return;
+        const graph = server.environments.client.moduleGraph;
+        for (const id of RESOLVED.keys()) {
+          const mod = graph.getModuleById(id);
+          if (mod) graph.invalidateModule(mod);
+        }
+      };
+      server.watcher.on("change", stale);
+      server.watcher.on("add", stale);
+      server.watcher.on("unlink", stale);
+    },
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {

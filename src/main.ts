@@ -27,6 +27,8 @@ const START_SCREENS = new Set(["LoadingUI"]);
 
 /** How long the first real screen is up before the rest is fetched: its first frames go out first. */
 const SETTLE_S = 0.25;
+/** A first screen whose own text is in the rest (the privacy policy, on hosts that ask first) cannot wait. */
+const NEEDS_REST = new Set(["PrivacyUI"]);
 
 /**
  * Runs `then` once a screen after the loading screen has been up for a moment, so what it
@@ -40,8 +42,9 @@ function afterFirstScreen(engine: Engine, then: () => void): void {
     tick(dt) {
       if (upFor < 0) {
         const open = UIManager.getInstance().uiList.map((u) => u.tag?.className ?? "");
-        if (open.some((name) => name !== "" && !START_SCREENS.has(name))) upFor = 0;
-        return;
+        const first = open.filter((name) => name !== "" && !START_SCREENS.has(name));
+        if (first.length === 0) return;
+        upFor = first.some((name) => NEEDS_REST.has(name)) ? SETTLE_S : 0;
       }
       upFor += dt;
       if (upFor < SETTLE_S) return;
