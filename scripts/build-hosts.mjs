@@ -12,7 +12,6 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
-  renameSync,
   rmSync,
   statSync,
   symlinkSync,
@@ -21,6 +20,7 @@ import {
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, runnerImport } from "vite";
+import { writeFontSubsets } from "./fonts.mjs";
 import { paintIcon } from "./icons.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -107,56 +107,17 @@ module.exports = function loadSubpackage(name) {
 `;
 }
 
-/** Every character the game can show, as the glyph plugin collects them. */
-function gameText() {
-  const src = gameGlyphs(root).load("\0virtual:game-glyphs");
-  const m = /ALL_GLYPHS = ("(?:[^"\\]|\\.)*")/.exec(src ?? "");
-  return m ? JSON.parse(m[1]) : "";
-}
-
-/** Parses "U+4E00-4E3F, U+FF01" into [from, to] pairs. */
-function rangesOf(text) {
-  return text.split(",").map((r) => {
-    const [a, b] = r.trim().replace(/^U\+/i, "").split("-");
-    const from = Number.parseInt(a.replace(/\?/g, "0"), 16);
-    const to = b ? Number.parseInt(b, 16) : Number.parseInt(a.replace(/\?/g, "f"), 16);
-    return [from, to];
-  });
-}
-
 /**
- * The runtimes register font files themselves (`loadFont`), not through a style sheet: keep the font files the
- * game's own characters need (a face split by unicode ranges keeps only the ranges the game draws), a TrueType file
- * over a web one when the build gives both, and drop the style sheet.
+ * The runtimes register font files themselves (`loadFont`), not through a style sheet: each face cut to the game's
+ * own characters, one TrueType file a face, named as the game's font stacks name them. The build's own assets
+ * (there are no others) go.
  */
-function packFonts(dir) {
-  const assets = join(dir, "assets");
-  if (!existsSync(assets)) return [];
-  const files = readdirSync(assets);
-  const css = files
-    .filter((f) => f.endsWith(".css"))
-    .map((f) => readFileSync(join(assets, f), "utf8"))
-    .join("\n");
-  const codes = [...gameText()].map((c) => c.codePointAt(0));
-  const wanted = new Set();
-  for (const face of css.match(/@font-face\s*{[^}]*}/g) ?? []) {
-    const urls = [...face.matchAll(/url\(["']?(?:\.\/|\/)?(?:assets\/)?([^"')]+)["']?\)/g)].map((m) => m[1]);
-    const range = /unicode-range:\s*([^;}]+)/.exec(face);
-    const used = !range || rangesOf(range[1]).some(([a, b]) => codes.some((c) => c >= a && c <= b));
-    if (used) for (const u of urls) wanted.add(u.split("/").pop());
-  }
-  const isFont = (f) => /\.(ttf|otf|woff2?)$/i.test(f);
-  const hasTtf = files.some((f) => /\.(ttf|otf)$/i.test(f));
-  const keep = files.filter(
-    (f) =>
-      isFont(f) &&
-      (hasTtf ? /\.(ttf|otf)$/i.test(f) : !/\.woff$/i.test(f)) &&
-      (wanted.size === 0 || wanted.has(f) || hasTtf),
-  );
-  mkdirSync(join(dir, "fonts"), { recursive: true });
-  for (const f of keep) renameSync(join(assets, f), join(dir, "fonts", f));
-  rmSync(assets, { recursive: true, force: true });
-  return keep.map((f) => `fonts/${f}`);
+async function packFonts(dir) {
+  rmSync(join(dir, "assets"), { recursive: true, force: true });
+  const fonts = join(dir, "fonts");
+  const manifest = await writeFontSubsets(fonts, { formats: ["ttf"], whole: true });
+  rmSync(join(fonts, "fonts.json"), { force: true });
+  return manifest.map((m) => `fonts/${m.file}`);
 }
 
 function versionCode(v) {
@@ -200,7 +161,7 @@ async function buildMini(name) {
       },
     },
   });
-  const fonts = packFonts(dir);
+  const fonts = await packFonts(dir);
   writeFileSync(join(dir, "subpackage.js"), subpackageLoader(host.api));
   writeFileSync(
     join(dir, host.script),

@@ -44,6 +44,7 @@ export function charsOf(text: string): string;
 export function gameTexts(root?: string): GameTexts;
 export function unicodeRange(chars: string): string;
 export function cmapCodePoints(font: Uint8Array): Set<number>;
+export function fontNames(font: Uint8Array): { family?: string; fullName?: string };
 export function buildFontSubsets(options?: { root?: string; whole?: boolean }): Promise<{
   parts: FontSubset[];
   missing: { display: string; text: string };

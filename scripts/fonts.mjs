@@ -25,7 +25,7 @@ import subsetFont from "subset-font";
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Bump when the cut changes in a way the inputs do not show, so cached parts are rebuilt. */
-const CUT_VERSION = 1;
+const CUT_VERSION = 3;
 
 /** Printable ASCII: digits, latin names and signs reach labels from numbers and code, not only from literals. */
 export const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join("");
@@ -178,6 +178,66 @@ export function cmapCodePoints(font) {
   return out;
 }
 
+/** The family (name id 1) and full name (name id 4) a TrueType font gives itself, from its `name` table. */
+export function fontNames(font) {
+  const view = new DataView(font.buffer, font.byteOffset, font.byteLength);
+  const out = {};
+  for (const r of nameRecords(view)) {
+    if (r.nameId !== 1 && r.nameId !== 4) continue;
+    const key = r.nameId === 1 ? "family" : "fullName";
+    if (out[key] !== undefined) continue;
+    out[key] = r.unicode
+      ? String.fromCharCode(...Array.from({ length: r.length / 2 }, (_, i) => view.getUint16(r.at + i * 2)))
+      : String.fromCharCode(...font.subarray(r.at, r.at + r.length));
+  }
+  return out;
+}
+
+function nameRecords(view) {
+  const tables = view.getUint16(4);
+  let name = -1;
+  for (let i = 0; i < tables; i++) if (view.getUint32(12 + i * 16) === 0x6e616d65) name = view.getUint32(20 + i * 16);
+  if (name < 0) return [];
+  const count = view.getUint16(name + 2);
+  const strings = name + view.getUint16(name + 4);
+  return Array.from({ length: count }, (_, i) => {
+    const rec = name + 6 + i * 12;
+    const platform = view.getUint16(rec);
+    return {
+      rec,
+      unicode: platform === 0 || platform === 3,
+      nameId: view.getUint16(rec + 6),
+      length: view.getUint16(rec + 8),
+      at: strings + view.getUint16(rec + 10),
+    };
+  });
+}
+
+/**
+ * The package's files of a variable face are static cuts that keep the variable default's name ("Noto Sans SC
+ * Thin", though the outlines are the regular weight). A host registers a font under the name the file gives, so
+ * the family and full name are cut back to the family the game's font stacks ask for. Each name starts with the
+ * family, so shortening the record's length is enough; the strings stay where they are.
+ */
+function nameFamily(ttf, family) {
+  const font = new Uint8Array(ttf);
+  if (fontNames(font).family === family) return Buffer.from(font);
+  const view = new DataView(font.buffer, font.byteOffset, font.byteLength);
+  for (const r of nameRecords(view)) {
+    if (r.nameId !== 1 && r.nameId !== 4 && r.nameId !== 16) continue;
+    const size = r.unicode ? 2 : 1;
+    const want = family.length * size;
+    if (r.length <= want) continue;
+    let starts = true;
+    for (let i = 0; i < family.length && starts; i++) {
+      const code = r.unicode ? view.getUint16(r.at + i * 2) : font[r.at + i];
+      starts = code === family.charCodeAt(i);
+    }
+    if (starts) view.setUint16(r.rec + 8, want);
+  }
+  return Buffer.from(font);
+}
+
 const sourceCache = new Map();
 
 /** A face's source file, and the characters it has glyphs for. */
@@ -247,8 +307,10 @@ export async function buildFontSubsets({ root = ROOT, whole = false } = {}) {
         .digest("hex")
         .slice(0, 16);
       const file = (format) =>
-        cachedFile(root, hash, `${name}.${format}`, () =>
-          subsetFont(src.buf, chars, { targetFormat: format === "ttf" ? "sfnt" : format }),
+        cachedFile(root, hash, `${name}.${format}`, async () =>
+          format === "ttf"
+            ? nameFamily(await subsetFont(src.buf, chars, { targetFormat: "sfnt" }), face.family)
+            : subsetFont(src.buf, chars, { targetFormat: format }),
         );
       out.push({
         face: face.face,

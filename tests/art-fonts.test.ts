@@ -8,7 +8,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import config from "../assets/resources/config/config.json";
-import { buildFontSubsets, cmapCodePoints, type FontSubset, unicodeRange } from "../scripts/fonts.mjs";
+import { buildFontSubsets, cmapCodePoints, type FontSubset, fontNames, unicodeRange } from "../scripts/fonts.mjs";
 import {
   addFonts,
   DISPLAY_FONT,
@@ -143,6 +143,18 @@ describe("shipped faces", () => {
     expect(text).toBeGreaterThanOrEqual(0);
     const systemAt = names.findIndex((n) => ["PingFang SC", "system-ui", "Microsoft YaHei", "sans-serif"].includes(n));
     expect(text).toBeLessThan(systemAt);
+  });
+});
+
+describe("the hosts' TTF faces", () => {
+  it("name themselves as the families the font stacks ask for (a host registers a file under its own name)", async () => {
+    const { parts: whole } = await buildFontSubsets({ root: ROOT, whole: true });
+    const names = await Promise.all(whole.map(async (p) => fontNames(await p.data("ttf"))));
+    expect(names).toEqual([
+      { family: "ZCOOL KuaiLe", fullName: "ZCOOL KuaiLe Regular" },
+      { family: "Noto Sans SC", fullName: "Noto Sans SC" },
+    ]);
+    for (const { family } of names) expect(FONT_STACKS.display).toContain(`"${family}"`);
   });
 });
 

@@ -110,11 +110,14 @@ describe("the start-up download", () => {
       expect(main.has(f), f).toBe(true);
   });
 
-  it("leaves planck and the physics classes to the drink game's chunk", () => {
-    const physics = [...main].filter((f) => f === "bare:planck" || f.startsWith("src/engine/physics/"));
-    expect(physics).toEqual(["src/engine/physics/installed.ts"]);
-    expect(drink.has("bare:planck")).toBe(true);
-  });
+  it.each(["src/main.ts", "src/hosts/android.ts", "src/hosts/startHostGame.ts"])(
+    "from %s leaves planck and the physics classes to the drink game's chunk",
+    (entry) => {
+      const physics = [...reached(entry)].filter((f) => f === "bare:planck" || f.startsWith("src/engine/physics/"));
+      expect(physics).toEqual(["src/engine/physics/installed.ts"]);
+      expect(drink.has("bare:planck")).toBe(true);
+    },
+  );
 
   it("leaves the gallery to its own chunk", () => {
     expect([...main].filter((f) => f.startsWith("src/art/gallery"))).toEqual([]);

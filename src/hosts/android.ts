@@ -1,7 +1,7 @@
-import { ALL_GLYPHS, FIRST_GLYPHS } from "virtual:game-glyphs";
+import { FONT_FILES } from "virtual:game-fonts";
 import { registerPlugin } from "@capacitor/core";
-import { loadFonts } from "../art/fonts";
-import { installAudio, installInput, installPhysics, PlatformCode, startBrowserGame } from "../engine";
+import { addFonts, loadFonts } from "../art/fonts";
+import { installAudio, installInput, invalidateTextMetrics, PlatformCode, startBrowserGame } from "../engine";
 import { bootGame } from "../game/boot";
 
 // The vendor ports register themselves when loaded; the web build's simulated hosts are never part of the app.
@@ -21,14 +21,16 @@ registerPlugin<AppAdsPlugin>("AppAds");
 const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
 
 async function start(): Promise<void> {
-  await loadFonts(FIRST_GLYPHS);
-  void loadFonts(ALL_GLYPHS);
+  const faces = addFonts(FONT_FILES);
+  await loadFonts(faces, "first");
   const { engine } = startBrowserGame(canvas, { background: "#ffe9cf" });
   engine.platform.code = PlatformCode.ANDROID;
   installInput(engine);
-  installAudio(engine);
-  installPhysics(engine);
+  // The clips render after the menu is up, as on the web.
+  installAudio(engine, undefined, { prepareInBackground: true });
   bootGame(engine);
+  // The app's files are on the device: the rest of the glyphs cost no download to wait for.
+  void loadFonts(faces, "rest", 60_000).then(() => invalidateTextMetrics());
 }
 
 void start();
