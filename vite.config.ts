@@ -2,7 +2,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { CSP, devWithoutPolicy } from "./scripts/csp.mjs";
 import { gameGlyphs, startupBudget } from "./scripts/vite-glyphs.ts";
-import { gameIcons } from "./scripts/vite-icons";
+import { gameIcons } from "./scripts/vite-icons.ts";
 
 /** The installable offline web game: its app manifest and a service worker that precaches the whole game. */
 const offlineGame = VitePWA({
