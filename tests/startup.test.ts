@@ -4,6 +4,7 @@
  * at start-up reach the world when a game installs it, and audio clips can render after their
  * bundle is handed out.
  */
+import { randomBytes } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -227,4 +228,50 @@ describe("audio clips rendered in the background", () => {
     expect(prepared.sort()).toEqual(["Coins", "Kiss", "Tear"]);
     e.dispose();
   });
+});
+
+describe("the start-up budget warning", () => {
+  /** Text that gzip shrinks by only a quarter, of `n` bytes. */
+  const noise = (n: number) => randomBytes(n).toString("base64").slice(0, n);
+  const chunk = (fileName: string, code: string, imports: string[] = [], isEntry = false) => ({
+    type: "chunk" as const,
+    fileName,
+    code,
+    imports,
+    isEntry,
+  });
+
+  it.each([
+    ["under the budget", 20_000, 0],
+    ["over it through a static import", 80_000, 1],
+  ])(
+    "counts the entry, its static imports and the first fonts, not lazy chunks: %s",
+    async (_what, shared, warnings) => {
+      const { startupBudget } = await import("../scripts/vite-glyphs.ts");
+      const bundle = {
+        "index.js": chunk("index.js", noise(20_000), ["shared.js"], true),
+        "shared.js": chunk("shared.js", noise(shared)),
+        "drink.js": chunk("drink.js", noise(200_000)),
+        "assets/a-first-x.woff2": {
+          type: "asset" as const,
+          fileName: "assets/a-first-x.woff2",
+          source: noise(10_000),
+        },
+        "assets/a-rest-x.woff2": {
+          type: "asset" as const,
+          fileName: "assets/a-rest-x.woff2",
+          source: noise(200_000),
+        },
+      };
+      const warned: string[] = [];
+      const plugin = startupBudget(64 * 1024);
+      const hook = plugin.generateBundle as unknown as (
+        this: { warn(m: string): void },
+        o: unknown,
+        b: unknown,
+      ) => void;
+      hook.call({ warn: (m: string) => warned.push(m) }, {}, bundle);
+      expect(warned).toHaveLength(warnings);
+    },
+  );
 });
