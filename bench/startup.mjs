@@ -9,7 +9,7 @@
 // - navigation to the live menu (the menu open and a frame drawn after it), median and spread of the loads;
 // - every file downloaded before the menu, by kind, raw and gzip (level 9) bytes: the goal is under 400 KB gzip;
 // - what followed in the first SETTLE_MS after the menu (the background font load, for one);
-// - the production build: file count and bytes by kind.
+// - the production web build: file count and bytes by kind (the host packages under dist/hosts left out).
 // Results go to bench/results/startup.json.
 
 import { mkdirSync, readdirSync, statSync, writeFileSync } from "node:fs";
@@ -98,12 +98,14 @@ async function load(browser, baseUrl) {
   }
 }
 
-function distFiles(dir, out = []) {
+/** The web build's files; the host packages written beside it (dist/hosts) are not part of it. */
+function distFiles(dir, out = [], top = true) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     const st = statSync(p);
-    if (st.isDirectory()) distFiles(p, out);
-    else out.push({ url: `file://${p}`, bytes: st.size });
+    if (st.isDirectory()) {
+      if (!(top && name === "hosts")) distFiles(p, out, false);
+    } else out.push({ url: `file://${p}`, bytes: st.size });
   }
   return out;
 }
