@@ -6,8 +6,9 @@ import { gameIcons } from "./scripts/vite-icons.ts";
 
 /** The installable offline web game: its app manifest and a service worker that precaches the whole game. */
 const offlineGame = VitePWA({
-  // An external registration script: the page's policy allows no inline script.
-  injectRegister: "script",
+  // The page registers the worker itself once the menu is live (src/main.ts): its precache of the whole game must not
+  // compete with the start-up download on a first visit.
+  injectRegister: false,
   registerType: "autoUpdate",
   manifest: {
     name: "直播吃播",

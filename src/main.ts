@@ -54,6 +54,17 @@ function afterFirstScreen(engine: Engine, then: () => void): void {
   });
 }
 
+/**
+ * The offline copy: the service worker of the production build precaches every chunk and font,
+ * so it is registered only once the menu is live, never alongside the start-up download.
+ */
+function installOffline(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  navigator.serviceWorker
+    .register("./sw.js", { scope: "./" })
+    .catch((err: unknown) => console.warn("[offline] the offline copy could not be installed", err));
+}
+
 function loadRestFonts(faces: GameFace[]): void {
   void loadFonts(faces, "rest", REST_FONTS_TIMEOUT_MS).then(() => invalidateTextMetrics());
 }
@@ -78,7 +89,10 @@ async function start(): Promise<void> {
     screens: () => UIManager.getInstance().uiList.map((u) => u.tag?.className ?? ""),
     record: () => JSON.parse(engine.platform.storage.get("userData") ?? "null"),
   });
-  afterFirstScreen(engine, () => loadRestFonts(faces));
+  afterFirstScreen(engine, () => {
+    loadRestFonts(faces);
+    installOffline();
+  });
 }
 
 void start();
