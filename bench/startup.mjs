@@ -4,6 +4,7 @@
 //   node bench/startup.mjs                  (LOADS=7 by default; builds first)
 //   node bench/startup.mjs --build=0 --loads=11
 //   node bench/startup.mjs --build=0 --dist=/path/to/another/dist   (an earlier build, for a before/after)
+//   node bench/startup.mjs --build=0 --cpu=4                         (the low-end profile: CPU throttled 4x)
 //
 // Reported, never asserted:
 // - navigation to the live menu (the menu open and a frame drawn after it), median and spread of the loads;
@@ -32,6 +33,7 @@ function option(name, fallback) {
 const LOADS = Number(option("loads", 7));
 const BUILD = option("build", "1") !== "0";
 const SETTLE_MS = Number(option("settle_ms", 3000));
+const CPU = Number(option("cpu", 1));
 const dist = option("dist", join(root, "dist"));
 const OUT = option("out", results);
 const VIEWPORT = { width: 375, height: 667 };
@@ -75,6 +77,7 @@ async function load(browser, baseUrl) {
   const errors = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.addInitScript({ content: MENU_PROBE });
+  if (CPU > 1) await (await context.newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate: CPU });
   const bodies = [];
   page.on("response", (r) => {
     if (!r.url().startsWith(baseUrl) || r.status() >= 300) return;
@@ -142,6 +145,7 @@ async function main() {
   const data = {
     loads: LOADS,
     viewport: VIEWPORT,
+    cpuThrottle: CPU,
     menuMs: {
       median: Math.round(median(times)),
       min: Math.round(Math.min(...times)),
