@@ -17,7 +17,7 @@
 //     `await writeFontSubsets(dir, { formats: ["ttf"], whole: true })`.
 
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import subsetFont from "subset-font";
@@ -266,7 +266,10 @@ async function cachedFile(root, hash, file, make) {
   if (!existsSync(path)) {
     const buf = await make();
     mkdirSync(dir, { recursive: true });
-    writeFileSync(path, buf);
+    // Builds and test workers may cut the same file at once: each writes its own, and the rename is atomic.
+    const tmp = `${path}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+    writeFileSync(tmp, buf);
+    renameSync(tmp, path);
   }
   return path;
 }
