@@ -60,19 +60,27 @@ async function boxes(page, text, stack) {
   );
 }
 
-export const tests = [
+const VIEWPORTS = [
+  { width: 375, height: 667 },
+  { width: 430, height: 932 },
+];
+
+export const tests = VIEWPORTS.flatMap((viewport) => [
   {
-    name: "the loading screen draws its notices, copyright line and captions with glyphs, from the first font files",
+    name: `the loading screen draws its notices, copyright line and captions with glyphs, from the first font files (${viewport.width}×${viewport.height})`,
     async run({ open, artifacts }) {
       const fonts = [];
-      const page = await open("index.html?qa&seed=1", { viewport: { width: 375, height: 667 } });
+      const page = await open("index.html?qa&seed=1", { viewport });
       page.on("request", (r) => {
         if (r.url().endsWith(".woff2")) fonts.push(r.url().split("/").pop());
       });
       await waitScreen(page, "LoadingUI");
       // Hold the loading screen: its poll runs on game time, which all but stops.
       await page.evaluate(() => window.__qa.timeScale(0.0001));
-      writeFileSync(join(artifacts, "glyphs-loading.png"), await page.screenshot());
+      writeFileSync(
+        join(artifacts, `glyphs-loading-${viewport.width}x${viewport.height}.png`),
+        await page.screenshot(),
+      );
       const loading = await texts(page, "LoadingUI", LOADING);
       assert.deepEqual(await boxes(page, loading, STACKS.sans), []);
       assert.deepEqual(await boxes(page, loading, STACKS.display), []);
@@ -93,9 +101,9 @@ export const tests = [
     },
   },
   {
-    name: "the privacy screen draws every character of the policy with a glyph (OPPO, first start)",
+    name: `the privacy screen draws every character of the policy with a glyph (OPPO, first start, ${viewport.width}×${viewport.height})`,
     async run({ open, artifacts }) {
-      const page = await open("index.html?qa&seed=1&host=oppo", { viewport: { width: 375, height: 667 } });
+      const page = await open("index.html?qa&seed=1&host=oppo", { viewport });
       await waitScreen(page, "PrivacyUI");
       const all = await texts(page, "PrivacyUI", PRIVACY);
       assert.ok(all.length > 500, `the policy is shown (${all.length} characters)`);
@@ -103,7 +111,10 @@ export const tests = [
       // Labels lay out again when a face arrives; give the next frames the loaded fonts before the screenshot.
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(300);
-      writeFileSync(join(artifacts, "glyphs-privacy.png"), await page.screenshot());
+      writeFileSync(
+        join(artifacts, `glyphs-privacy-${viewport.width}x${viewport.height}.png`),
+        await page.screenshot(),
+      );
     },
   },
-];
+]);
