@@ -19,6 +19,7 @@ import {
   SANS_FONT,
 } from "../src/art/fonts";
 import { FONT_STACKS } from "../src/engine/render/textLayout";
+import { startGame } from "./game/boot";
 
 const ROOT = join(import.meta.dirname, "..");
 
@@ -133,17 +134,22 @@ describe("shipped faces", () => {
   });
 
   it.each([
-    ["the canvas display stack", FONT_STACKS.display],
-    ["the canvas text stack", FONT_STACKS.sans],
-    ["the page's display stack", DISPLAY_FONT],
-    ["the page's text stack", SANS_FONT],
-  ])("%s names the shipped text face before any system font", (_what, stack) => {
-    const names = stack.split(",").map((s) => s.trim().replace(/"/g, ""));
-    const text = names.indexOf("Noto Sans SC");
-    expect(text).toBeGreaterThanOrEqual(0);
-    const systemAt = names.findIndex((n) => ["PingFang SC", "system-ui", "Microsoft YaHei", "sans-serif"].includes(n));
-    expect(text).toBeLessThan(systemAt);
-  });
+    ["display", DISPLAY_FONT],
+    ["text", SANS_FONT],
+  ])(
+    "the %s stack names the shipped text face before any system font, and the booted game draws with it",
+    (_what, stack) => {
+      const names = stack.split(",").map((s) => s.trim().replace(/"/g, ""));
+      const text = names.indexOf("Noto Sans SC");
+      expect(text).toBeGreaterThanOrEqual(0);
+      const systemAt = names.findIndex((n) =>
+        ["PingFang SC", "system-ui", "Microsoft YaHei", "sans-serif"].includes(n),
+      );
+      expect(text).toBeLessThan(systemAt);
+      startGame();
+      expect(Object.values(FONT_STACKS)).toContain(stack);
+    },
+  );
 });
 
 describe("the hosts' TTF faces", () => {
@@ -154,7 +160,7 @@ describe("the hosts' TTF faces", () => {
       { family: "ZCOOL KuaiLe", fullName: "ZCOOL KuaiLe Regular" },
       { family: "Noto Sans SC", fullName: "Noto Sans SC" },
     ]);
-    for (const { family } of names) expect(FONT_STACKS.display).toContain(`"${family}"`);
+    for (const { family } of names) expect(DISPLAY_FONT).toContain(`"${family}"`);
   });
 });
 
