@@ -104,6 +104,7 @@ export class FakeHost {
   private open = new Map<number, OpenAdvert>();
   private nextId = 1;
   private rewardedByUnit = new Map<string, QgRewardedVideoAd>();
+  private rewardedEvents: { close: Listeners<QgCloseResult | undefined>; error: Listeners<QgAdError> }[] = [];
   private installed: { target: Record<string, unknown>; names: string[] } | null = null;
 
   constructor(
@@ -129,6 +130,19 @@ export class FakeHost {
     if (!ad) return false;
     ad.close();
     return true;
+  }
+
+  /**
+   * The host sends a close event of its own accord, as real hosts do late or
+   * twice; `undefined` is a close with no result at all.
+   */
+  sendClose(res?: QgCloseResult): void {
+    for (const e of this.rewardedEvents) e.close.emit(res, "rewarded onClose");
+  }
+
+  /** The host sends an error event of the rewarded advert unasked. */
+  sendError(err: QgAdError = { errCode: 1000, errMsg: "advert service error" }): void {
+    for (const e of this.rewardedEvents) e.error.emit(err, "rewarded onError");
   }
 
   /** Puts the host's objects on the global scope and makes the engine report this host. */
@@ -296,6 +310,7 @@ export class FakeHost {
     const load = new Listeners<void>();
     const error = new Listeners<QgAdError>();
     const close = new Listeners<QgCloseResult | undefined>();
+    this.rewardedEvents.push({ close, error });
     let state: "idle" | "loading" | "loaded" | "showing" = "idle";
     let waiters: { resolve: () => void; reject: (e: QgAdError) => void }[] = [];
     const startLoad = () => {

@@ -122,6 +122,11 @@ export class HonorPort implements VendorPort {
     if (!ad) return;
     const onClose = (res?: QgCloseResult) => {
       if (this.videoAD !== ad) return;
+      // Hosts send closes late or twice; one that ends no advert of ours must not cost the loaded one.
+      if (!this.showing) {
+        console.log("[HonorPort] close event with no advert showing; ignored");
+        return;
+      }
       this.showing = false;
       if (res == null || res.isEnded === true) {
         this.slots.succeed("advert watched");

@@ -112,6 +112,11 @@ export abstract class QgVideoPort implements VendorPort {
 
   /** The close handling: a full view pays, an early close only tells the player. */
   closeVideo(res?: QgCloseResult): void {
+    // Hosts send closes late or twice; one that ends no advert of ours must not cost the loaded one.
+    if (!this.showing) {
+      console.log(`[${this.tag}] close event with no advert showing; ignored`);
+      return;
+    }
     this.showing = false;
     if (!this.videoLoad) {
       this.noAdvert(true);
