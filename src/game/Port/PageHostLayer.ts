@@ -227,7 +227,6 @@ export class PageHostLayer implements HostPresenter {
         padding: "14px",
         whiteSpace: "pre-wrap",
         fontSize: "14px",
-        fontFamily: "sans-serif",
       },
       GameData.privacy || "隐私政策",
     );
