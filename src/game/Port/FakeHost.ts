@@ -1,5 +1,5 @@
 /// <reference path="../../../node_modules/minigame-api-typings/types/wx/lib.wx.api.d.ts" />
-import { type Engine, guard, onEngineReset, PlatformCode, type TimerHandle } from "../../engine";
+import { type Engine, guard, onEngineReset, PlatformCode } from "../../engine";
 import type { AppAdsPlugin, CapacitorGlobal } from "./AppAdsPlugin";
 import type { HostAdKind, HostPresenter, OpenAdvert } from "./HostPresenter";
 import type {
@@ -59,6 +59,11 @@ type WxService = Pick<WechatMinigame.Wx, "exitMiniProgram" | "showToast">;
 
 type Listener<T> = (arg: T) => void;
 
+/** A wait on the host's own clock. */
+interface HostWait {
+  stop(): void;
+}
+
 /** Listeners of one event, which may come and go while it is sent. */
 class Listeners<T> {
   private list: Listener<T>[] = [];
@@ -106,6 +111,11 @@ export class FakeHost {
   private rewardedByUnit = new Map<string, QgRewardedVideoAd>();
   private rewardedEvents: { close: Listeners<QgCloseResult | undefined>; error: Listeners<QgAdError> }[] = [];
   private installed: { target: Record<string, unknown>; names: string[] } | null = null;
+  // The host keeps its own time, fed by the engine's frames: its waits are not the game's timers,
+  // so the game's live counts stay the game's own.
+  private clock = 0;
+  private waits: { at: number; fn: () => void; dead: boolean }[] = [];
+  private offClock: (() => void) | null = null;
 
   constructor(
     readonly engine: Engine,
@@ -176,6 +186,7 @@ export class FakeHost {
     }
     this.installed = { target, names };
     installedHosts.add(this);
+    this.offClock ??= this.engine.addSystem({ order: -20, tick: (dt) => this.tick(dt) });
   }
 
   /** Takes the host's objects off the global scope again. */
@@ -184,6 +195,9 @@ export class FakeHost {
     for (const n of this.installed.names) delete this.installed.target[n];
     this.installed = null;
     installedHosts.delete(this);
+    this.offClock?.();
+    this.offClock = null;
+    this.waits = [];
   }
 
   // --- the host objects ---------------------------------------------------------
@@ -288,8 +302,25 @@ export class FakeHost {
 
   // --- adverts ---------------------------------------------------------------------
 
-  private later(seconds: number, fn: () => void): TimerHandle {
-    return this.engine.timers.setTimeout(fn, seconds * 1000);
+  private tick(dt: number): void {
+    this.clock += dt;
+    for (;;) {
+      const due = this.waits.filter((w) => !w.dead && w.at <= this.clock + 1e-9).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      due.dead = true;
+      guard("host wait", due.fn);
+    }
+    if (this.waits.some((w) => w.dead)) this.waits = this.waits.filter((w) => !w.dead);
+  }
+
+  private later(seconds: number, fn: () => void): HostWait {
+    const w = { at: this.clock + Math.max(0, seconds), fn, dead: false };
+    this.waits.push(w);
+    return {
+      stop: () => {
+        w.dead = true;
+      },
+    };
   }
 
   /** One load as `ads` says: `done` with an advert, or `failed` with the host's error (and `onError` for "error"). */
@@ -460,7 +491,7 @@ export class FakeHost {
   private openRewarded(closed: (ended: boolean) => void): void {
     const id = this.nextId++;
     let left = Math.ceil(this.adSeconds);
-    let tick: TimerHandle | null = null;
+    let tick: HostWait | null = null;
     const ad: OpenAdvert = {
       id,
       kind: "rewarded",
@@ -475,12 +506,14 @@ export class FakeHost {
     };
     this.open.set(id, ad);
     this.presenter.opened(ad);
-    if (left > 0)
-      tick = this.engine.timers.setInterval(() => {
+    const second = () => {
+      tick = this.later(1, () => {
         left = Math.max(0, left - 1);
         this.presenter.changed(ad);
-        if (left === 0) tick?.stop();
-      }, 1000);
+        if (left > 0) second();
+      });
+    };
+    if (left > 0) second();
     if (this.viewer === "watch") this.later(this.adSeconds + 0.05, () => ad.close());
     else if (this.viewer === "closeEarly" && left > 0)
       this.later(Math.min(EARLY_CLOSE_SECONDS, this.adSeconds / 2), () => ad.close());
