@@ -391,3 +391,44 @@ describe("the privacy page", () => {
     expect(g.platform.ended).toBe(true);
   });
 });
+
+describe("the claw machine on every vendor host", () => {
+  const PRIZE = "MarketUI/scrollview/view/content/catcherMachine/glass/rail/Pick/pickItem";
+  it.each(
+    VENDORS.flatMap((kind) => [
+      [kind, "ok", "watch", true],
+      [kind, "ok", "closeEarly", false],
+      [kind, "none", "watch", false],
+    ]) as [VendorKind, AdFill, AdViewer, boolean][],
+  )("%s, ads %s, viewer %s: the claw picks a prize: %s", async (kind, ads, viewer, picks) => {
+    const { g, host } = await onHost(kind, { ads, viewer });
+    expect(g.tap("MenuUI/scene1/rightBtns/MinimartButton")).toBe(true);
+    await g.advance(1.5);
+    expect(g.tap("MarketUI/doors")).toBe(true);
+    await g.advance(0.6);
+    expect(g.tap("MarketUI/scrollview/view/content/catcherMachine/sureBtn")).toBe(true);
+    await g.advance(7);
+    expect(host.openAdverts("rewarded")).toEqual([]);
+    await g.advance(3);
+    expect(g.node(PRIZE)?.opacity).toBe(picks ? 255 : 0);
+    // The minimart stays usable: its way out still leads home.
+    expect(g.tap("MarketUI/exitBtn") || g.tap("exitBtn")).toBe(true);
+    await g.advance(2);
+    expect(UIManager.getInstance().getUI(MenuUI)).not.toBeNull();
+  });
+});
+
+describe("the simulated host in a long headless run", () => {
+  it("with closeCards the viewer closes every card, so none pile up; the game's timers are its own", async () => {
+    const g = createTestGame({ now: AFTER_START });
+    const host = installFakeHost(g.engine, "vivo", { viewer: "watch", closeCards: true });
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    bootGame(g.engine);
+    await g.advance(3);
+    const timers = g.engine.timers.count();
+    await g.advance(200);
+    expect(host.calls.filter((c) => c === "createCustomAd").length).toBeGreaterThanOrEqual(5);
+    expect(host.openAdverts()).toHaveLength(0);
+    expect(g.engine.timers.count()).toBe(timers);
+  });
+});

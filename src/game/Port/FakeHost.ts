@@ -45,6 +45,8 @@ export interface FakeHostOptions {
   /** Length of a rewarded advert's countdown, in seconds (5 by default). */
   adSeconds?: number;
   viewer?: AdViewer;
+  /** The viewer closes every banner and native card a second after it shows (long headless runs, where nobody looks). */
+  closeCards?: boolean;
   presenter?: HostPresenter;
 }
 
@@ -105,6 +107,7 @@ export class FakeHost {
   ads: AdFill;
   adSeconds: number;
   viewer: AdViewer;
+  closeCards: boolean;
   readonly presenter: HostPresenter;
   private open = new Map<number, OpenAdvert>();
   private nextId = 1;
@@ -125,6 +128,7 @@ export class FakeHost {
     this.ads = opts.ads ?? "ok";
     this.adSeconds = Math.max(0, opts.adSeconds ?? 5);
     this.viewer = opts.viewer ?? "manual";
+    this.closeCards = opts.closeCards ?? false;
     this.presenter = opts.presenter ?? noPresenter;
   }
 
@@ -484,6 +488,7 @@ export class FakeHost {
     };
     this.open.set(id, ad);
     this.presenter.opened(ad);
+    if (this.closeCards) this.later(1, () => ad.close());
     return ad;
   }
 
