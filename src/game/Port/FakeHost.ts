@@ -1,4 +1,4 @@
-/// <reference path="../../../node_modules/minigame-api-typings/types/wx/lib.wx.api.d.ts" />
+/// <reference types="minigame-api-typings" />
 import { type Engine, guard, onEngineReset, PlatformCode } from "../../engine";
 import type { AppAdsPlugin, CapacitorGlobal } from "./AppAdsPlugin";
 import type { HostAdKind, HostPresenter, OpenAdvert } from "./HostPresenter";
