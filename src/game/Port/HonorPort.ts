@@ -1,7 +1,8 @@
 import { engine, guard, onEngineReset, type TimerHandle } from "../../engine";
 import { GameData } from "../base/GameData";
-import { portMgr, type VendorPort } from "../base/PortMgr";
+import type { VendorPort } from "../base/PortMgr";
 import { AdvertSlots } from "./AdvertSlots";
+import { beforeAdStart, hostObject } from "./hostAccess";
 import { hostPromise, NO_ADVERT, NOT_WATCHED } from "./QgVideoPort";
 import {
   asQgHost,
@@ -37,7 +38,7 @@ export class HonorPort implements VendorPort {
   private detach: (() => void) | null = null;
 
   private host(): QgHost | null {
-    return asQgHost(portMgr.port);
+    return asQgHost(hostObject());
   }
 
   init(): void {
@@ -56,7 +57,7 @@ export class HonorPort implements VendorPort {
   }
 
   createBanner(): void {
-    if (portMgr.onTime()) return;
+    if (beforeAdStart()) return;
     const host = this.host();
     if (!host?.createBannerAd) return;
     this.bannerAD?.destroy?.();
@@ -76,7 +77,7 @@ export class HonorPort implements VendorPort {
   }
 
   createNativeAd(): void {
-    if (portMgr.onTime()) return;
+    if (beforeAdStart()) return;
     this.createBanner();
     const host = this.host();
     if (!host?.createNativeAd) return;

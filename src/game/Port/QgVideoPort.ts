@@ -1,6 +1,7 @@
 import { guard } from "../../engine";
-import { portMgr, type VendorPort } from "../base/PortMgr";
+import type { VendorPort } from "../base/PortMgr";
 import { AdvertSlots } from "./AdvertSlots";
+import { hostObject } from "./hostAccess";
 import { asQgHost, type QgCloseResult, type QgHost, type QgRewardedVideoAd } from "./QuickGameHost";
 
 /** The toasts a player sees on the advert paths. */
@@ -44,7 +45,7 @@ export abstract class QgVideoPort implements VendorPort {
   abstract showToast(text: string): void;
 
   protected host(): QgHost | null {
-    return asQgHost(portMgr.port);
+    return asQgHost(hostObject());
   }
 
   /** Runs at every menu start: the first time, and after a load that failed, it sets the advert up. */

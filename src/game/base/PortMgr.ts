@@ -2,6 +2,7 @@ import { engine, onEngineReset, PlatformCode } from "../../engine";
 import { ApkPort } from "../Port/ApkPort";
 import { HonorPort } from "../Port/HonorPort";
 import { HuaweiPort } from "../Port/HuaweiPort";
+import { setPortHostAccess } from "../Port/hostAccess";
 import { OPPOPort } from "../Port/OPPOPort";
 import { VIVOPort } from "../Port/VIVOPort";
 
@@ -166,4 +167,12 @@ export let portMgr = new PortMgr();
 
 onEngineReset(() => {
   portMgr = new PortMgr();
+});
+
+// The ports reach the host through whichever manager is the live one.
+setPortHostAccess({
+  get port() {
+    return portMgr.port;
+  },
+  onTime: () => portMgr.onTime(),
 });
