@@ -172,19 +172,19 @@ export class PageHostLayer implements HostPresenter {
   }
 
   exited(): void {
+    // The engine puts its own end-of-game notice in the middle; the host's line stands above it.
     const box = el(
       this.doc,
       "div",
       {
         position: "absolute",
-        inset: "0",
-        background: "rgba(0,0,0,0.8)",
+        left: "0",
+        right: "0",
+        top: "30%",
+        textAlign: "center",
         color: "#fff",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
         fontSize: "20px",
-        pointerEvents: "auto",
+        textShadow: "0 1px 3px rgba(0,0,0,0.9)",
       },
       "宿主已关闭游戏",
     );
