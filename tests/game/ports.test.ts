@@ -5,6 +5,7 @@ import { PortMgr } from "../../src/game/base/PortMgr";
 import { UIManager } from "../../src/game/base/UIManager";
 import { bootGame } from "../../src/game/boot";
 import { TipSystem } from "../../src/game/gameBase/TipSystem";
+import { SHOW_GIVEN_UP_MS } from "../../src/game/Port/AdvertSlots";
 import {
   type AdFill,
   type AdViewer,
@@ -431,4 +432,29 @@ describe("the simulated host in a long headless run", () => {
     expect(host.openAdverts()).toHaveLength(0);
     expect(g.engine.timers.count()).toBe(timers);
   });
+});
+
+describe("a host that loses its close event", () => {
+  it.each(VENDORS)(
+    "%s: adverts are not locked for good; two minutes on, a press shows one again and pays",
+    async (kind) => {
+      const { g, host } = await onHost(kind, { viewer: "manual" });
+      await openShop(g);
+      await pressAdvert(g);
+      await g.advance(1);
+      expect(host.loseAdvert()).toBe(true);
+      await g.advance(60);
+      // Still waiting for the lost close: a press now shows nothing new.
+      await pressAdvert(g);
+      expect(host.openAdverts("rewarded")).toHaveLength(0);
+      await g.advance(SHOW_GIVEN_UP_MS / 1000);
+      await pressAdvert(g);
+      await g.advance(1);
+      expect(host.openAdverts("rewarded")).toHaveLength(1);
+      await g.advance(5);
+      host.closeAdvert("rewarded");
+      await g.advance(3);
+      expect(coins(g)).toBe(2000);
+    },
+  );
 });

@@ -1,4 +1,7 @@
-import { guard } from "../../engine";
+import { engine, guard } from "../../engine";
+
+/** After this long with no close, an advert counts as gone: a host that lost its close event must not lock adverts. */
+export const SHOW_GIVEN_UP_MS = 120_000;
 
 /**
  * A port's success and failure slots. The latest request's callbacks replace
@@ -10,12 +13,30 @@ export class AdvertSlots {
   private success: (() => void) | null = null;
   private failure: (() => void) | null = null;
   private waiting = false;
+  private shownAt: number | null = null;
 
   constructor(private readonly tag: string) {}
 
   /** A request is waiting for its answer. */
   get pending(): boolean {
     return this.waiting;
+  }
+
+  /** An advert of ours is on screen; its close answers the waiting request. */
+  get showing(): boolean {
+    if (this.shownAt === null) return false;
+    if (engine().platform.now() - this.shownAt <= SHOW_GIVEN_UP_MS) return true;
+    console.log(`[${this.tag}] the host never closed its advert; it counts as gone`);
+    this.shownAt = null;
+    return false;
+  }
+
+  showStarted(): void {
+    this.shownAt = engine().platform.now();
+  }
+
+  showEnded(): void {
+    this.shownAt = null;
   }
 
   onSuccess(cb: () => void): void {

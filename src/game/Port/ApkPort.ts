@@ -15,7 +15,6 @@ export class ApkPort implements VendorPort {
   }
 
   private readonly slots = new AdvertSlots("ApkPort");
-  private showing = false;
 
   init(): void {
     const ads = appAdsPlugin();
@@ -43,7 +42,7 @@ export class ApkPort implements VendorPort {
   }
 
   showVideo(): void {
-    if (this.showing) {
+    if (this.slots.showing) {
       console.log("[ApkPort] an advert is already showing; its close answers the latest request");
       return;
     }
@@ -53,10 +52,10 @@ export class ApkPort implements VendorPort {
       this.slots.fail("no advert bridge");
       return;
     }
-    this.showing = true;
+    this.slots.showStarted();
     guardPromise(() => ads.showRewardedVideo()).then(
       (res) => {
-        this.showing = false;
+        this.slots.showEnded();
         if (res?.ended === true) {
           this.slots.succeed("advert watched");
           return;
@@ -65,7 +64,7 @@ export class ApkPort implements VendorPort {
         this.slots.fail("advert closed early");
       },
       (e: unknown) => {
-        this.showing = false;
+        this.slots.showEnded();
         console.log("[ApkPort] rewarded advert failed", e);
         this.showToast(NO_ADVERT);
         this.slots.fail("no advert");

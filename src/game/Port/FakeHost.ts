@@ -112,6 +112,7 @@ export class FakeHost {
   private open = new Map<number, OpenAdvert>();
   private nextId = 1;
   private rewardedByUnit = new Map<string, QgRewardedVideoAd>();
+  private losers = new Map<number, () => void>();
   private rewardedEvents: { close: Listeners<QgCloseResult | undefined>; error: Listeners<QgAdError> }[] = [];
   private installed: { target: Record<string, unknown>; names: string[] } | null = null;
   // The host keeps its own time, fed by the engine's frames: its waits are not the game's timers,
@@ -152,6 +153,13 @@ export class FakeHost {
    */
   sendClose(res?: QgCloseResult): void {
     for (const e of this.rewardedEvents) e.close.emit(res, "rewarded onClose");
+  }
+
+  /** The host takes its rewarded advert down and never tells the game (a close event lost on the way). */
+  loseAdvert(): boolean {
+    const last = [...this.losers.values()].pop();
+    last?.();
+    return last !== undefined;
   }
 
   /** The host sends an error event of the rewarded advert unasked. */
@@ -397,12 +405,18 @@ export class FakeHost {
         this.calls.push("rewarded.show");
         if (state !== "loaded") return Promise.reject({ errCode: 1002, errMsg: "no advert loaded" });
         state = "showing";
-        this.openRewarded((ended) => {
-          state = "idle";
-          close.emit({ isEnded: ended }, "rewarded onClose");
-          // The host fetches the next advert by itself once one has closed.
-          startLoad();
-        });
+        this.openRewarded(
+          (ended) => {
+            state = "idle";
+            close.emit({ isEnded: ended }, "rewarded onClose");
+            // The host fetches the next advert by itself once one has closed.
+            startLoad();
+          },
+          () => {
+            state = "idle";
+            startLoad();
+          },
+        );
         return Promise.resolve();
       },
       destroy: () => {
@@ -493,7 +507,7 @@ export class FakeHost {
   }
 
   /** A full-page rewarded advert with its countdown; `closed(ended)` when the viewer closes it. */
-  private openRewarded(closed: (ended: boolean) => void): void {
+  private openRewarded(closed: (ended: boolean) => void, lost: () => void = () => {}): void {
     const id = this.nextId++;
     let left = Math.ceil(this.adSeconds);
     let tick: HostWait | null = null;
@@ -510,6 +524,11 @@ export class FakeHost {
       },
     };
     this.open.set(id, ad);
+    this.losers.set(id, () => {
+      if (!this.dismiss(id)) return;
+      tick?.stop();
+      lost();
+    });
     this.presenter.opened(ad);
     const second = () => {
       tick = this.later(1, () => {
@@ -528,6 +547,7 @@ export class FakeHost {
     const ad = this.open.get(id);
     if (!ad) return false;
     this.open.delete(id);
+    this.losers.delete(id);
     this.presenter.closed(ad);
     return true;
   }

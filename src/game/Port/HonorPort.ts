@@ -33,7 +33,6 @@ export class HonorPort implements VendorPort {
   videoLoad = false;
   nativeAd: QgNativeAd | null = null;
   private readonly slots = new AdvertSlots("HonorPort");
-  private showing = false;
   private bannerTimer: TimerHandle | null = null;
   private detach: (() => void) | null = null;
 
@@ -124,11 +123,11 @@ export class HonorPort implements VendorPort {
     const onClose = (res?: QgCloseResult) => {
       if (this.videoAD !== ad) return;
       // Hosts send closes late or twice; one that ends no advert of ours must not cost the loaded one.
-      if (!this.showing) {
+      if (!this.slots.showing) {
         console.log("[HonorPort] close event with no advert showing; ignored");
         return;
       }
-      this.showing = false;
+      this.slots.showEnded();
       if (res == null || res.isEnded === true) {
         this.slots.succeed("advert watched");
         this.createVideo();
@@ -142,7 +141,7 @@ export class HonorPort implements VendorPort {
       if (this.videoAD !== ad) return;
       console.log("[HonorPort] rewarded advert error", err);
       this.videoLoad = false;
-      this.showing = false;
+      this.slots.showEnded();
       this.slots.fail("advert error");
     };
     ad.onClose(onClose);
@@ -169,7 +168,7 @@ export class HonorPort implements VendorPort {
 
   showVideo(): void {
     const ad = this.videoAD;
-    if (this.showing) {
+    if (this.slots.showing) {
       console.log("[HonorPort] an advert is already showing; its close answers the latest request");
       return;
     }
@@ -179,7 +178,7 @@ export class HonorPort implements VendorPort {
       this.createVideo();
       return;
     }
-    this.showing = true;
+    this.slots.showStarted();
     hostPromise(() => ad.show())
       .catch(() =>
         this.loadVideo(ad).then(() => {
@@ -190,7 +189,7 @@ export class HonorPort implements VendorPort {
       .catch((e: unknown) => {
         if (this.videoAD !== ad) return;
         console.log("[HonorPort] rewarded advert could not show", e);
-        this.showing = false;
+        this.slots.showEnded();
         this.slots.fail("advert did not show");
       });
   }

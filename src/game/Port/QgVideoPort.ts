@@ -26,8 +26,6 @@ export abstract class QgVideoPort implements VendorPort {
   videoAD: QgRewardedVideoAd | null = null;
   videoLoad = false;
   protected readonly slots: AdvertSlots;
-  /** An advert is on screen; its close answers the latest request. */
-  protected showing = false;
   private loading = false;
   // The listeners on the current advert object; hosts hand back one object per unit, so old ones must go.
   private detach: (() => void) | null = null;
@@ -92,7 +90,7 @@ export abstract class QgVideoPort implements VendorPort {
       console.log(`[${this.tag}] rewarded advert error`, err);
       this.loading = false;
       this.videoLoad = false;
-      this.showing = false;
+      this.slots.showEnded();
       this.slots.fail("advert error");
     };
     ad.onLoad(onLoad);
@@ -114,11 +112,11 @@ export abstract class QgVideoPort implements VendorPort {
   /** The close handling: a full view pays, an early close only tells the player. */
   closeVideo(res?: QgCloseResult): void {
     // Hosts send closes late or twice; one that ends no advert of ours must not cost the loaded one.
-    if (!this.showing) {
+    if (!this.slots.showing) {
       console.log(`[${this.tag}] close event with no advert showing; ignored`);
       return;
     }
-    this.showing = false;
+    this.slots.showEnded();
     if (!this.videoLoad) {
       this.noAdvert(true);
       return;
@@ -141,7 +139,7 @@ export abstract class QgVideoPort implements VendorPort {
       this.noAdvert(false);
       return;
     }
-    if (this.showing) {
+    if (this.slots.showing) {
       console.log(`[${this.tag}] an advert is already showing; its close answers the latest request`);
       return;
     }
@@ -150,7 +148,7 @@ export abstract class QgVideoPort implements VendorPort {
       return;
     }
     const ad = this.videoAD;
-    this.showing = true;
+    this.slots.showStarted();
     hostPromise(() => ad.show())
       .catch(() =>
         hostPromise(() => ad.load?.()).then(() => {
@@ -161,7 +159,7 @@ export abstract class QgVideoPort implements VendorPort {
       .catch((e: unknown) => {
         if (this.videoAD !== ad) return;
         console.log(`[${this.tag}] rewarded advert could not show`, e);
-        this.showing = false;
+        this.slots.showEnded();
         this.slots.fail("advert did not show");
       });
   }
