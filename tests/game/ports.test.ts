@@ -4,6 +4,8 @@ import { createTestGame, type TestGame } from "../../src/engine/testkit";
 import { PortMgr } from "../../src/game/base/PortMgr";
 import { UIManager } from "../../src/game/base/UIManager";
 import { bootGame } from "../../src/game/boot";
+import { BagManager } from "../../src/game/gameBase/BagManager";
+import { gamePropBox } from "../../src/game/gameBase/gamePropBox";
 import { TipSystem } from "../../src/game/gameBase/TipSystem";
 import { SHOW_GIVEN_UP_MS } from "../../src/game/Port/AdvertSlots";
 import {
@@ -457,4 +459,54 @@ describe("a host that loses its close event", () => {
       expect(coins(g)).toBe(2000);
     },
   );
+});
+
+describe("advert-priced props on every vendor host", () => {
+  const LIST = "GameUI/gameNode/BurgerGame/ScrollView/view/content";
+
+  /** From the menu into the burger's first step, as the player goes. */
+  async function toBurger(g: TestGame): Promise<void> {
+    expect(g.tap("MenuUI/scene1/startBtn")).toBe(true);
+    await g.advance(1);
+    expect(g.tap("selectUI/panel/ScrollView/view/content/BurgerGame")).toBe(true);
+    await g.advance(9);
+    expect(g.tap("MenuUI/scene2/startBtn")).toBe(true);
+    for (let i = 0; i < 300 && !g.node(LIST); i++) await g.frames(1);
+    await g.advance(2);
+  }
+
+  function boxOf(g: TestGame, id: number): string {
+    const boxes = (g.node(LIST)?.children ?? []).filter((c) => c.getComponent(gamePropBox));
+    const i = boxes.findIndex((b) => b.getComponent(gamePropBox)?.data?.id === id);
+    expect(i).toBeGreaterThanOrEqual(0);
+    return `${LIST}/gamePropBox[${i}]`;
+  }
+
+  // 40068 is unlocked by an advert at any level; 40070 waits for level 8, or an advert.
+  it.each(
+    VENDORS.flatMap((kind) => [
+      [kind, 40068, "watch", true, null],
+      [kind, 40068, "closeEarly", false, null],
+      [kind, 40070, "watch", true, null],
+      // vivo tells the player itself and does not answer the game; the others make the box say the advert failed.
+      [kind, 40070, "closeEarly", false, kind === "vivo" ? null : "观看广告失败"],
+    ]) as [VendorKind, number, AdViewer, boolean, string | null][],
+  )("%s: prop %i, viewer %s: unlocked %s, tip %s", async (kind, id, viewer, unlocked, failTip) => {
+    const { g, shown } = await onHost(kind, { viewer });
+    await toBurger(g);
+    const box = boxOf(g, id);
+    // The level-locked boxes stand further along the list: the player scrolls to them.
+    if (id === 40070) {
+      g.swipe("GameUI/gameNode/BurgerGame/ScrollView", -500, 0);
+      await g.advance(2);
+    }
+    expect(g.isLive(`${box}/AdIcon`)).toBe(true);
+    expect(g.tap(box)).toBe(true);
+    await g.advance(7);
+    expect(g.isLive(`${box}/AdIcon`)).toBe(!unlocked);
+    expect(BagManager.getInstance().checkItemInBag(g.node(box)?.getComponent(gamePropBox)?.data?.itemName ?? "")).toBe(
+      unlocked,
+    );
+    expect(shown().includes("观看广告失败")).toBe(failTip !== null);
+  });
 });
