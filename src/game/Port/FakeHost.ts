@@ -1,6 +1,7 @@
 /// <reference types="minigame-api-typings" />
 import { type Engine, guard, onEngineReset, PlatformCode } from "../../engine";
 import type { AppAdsPlugin, CapacitorGlobal } from "./AppAdsPlugin";
+import { HostListeners } from "./HostListeners";
 import type { HostAdKind, HostPresenter, OpenAdvert } from "./HostPresenter";
 import type {
   QgAdError,
@@ -59,25 +60,9 @@ export const EARLY_CLOSE_SECONDS = 1;
 /** The WeChat family's calls that the game makes on its host object. */
 type WxService = Pick<WechatMinigame.Wx, "exitMiniProgram" | "showToast">;
 
-type Listener<T> = (arg: T) => void;
-
 /** A wait on the host's own clock. */
 interface HostWait {
   stop(): void;
-}
-
-/** Listeners of one event, which may come and go while it is sent. */
-class Listeners<T> {
-  private list: Listener<T>[] = [];
-  on(fn: Listener<T>): void {
-    this.list.push(fn);
-  }
-  off(fn?: Listener<T>): void {
-    this.list = fn ? this.list.filter((f) => f !== fn) : [];
-  }
-  emit(arg: T, what: string): void {
-    for (const fn of [...this.list]) guard(what, () => fn(arg));
-  }
 }
 
 const noPresenter: HostPresenter = {
@@ -113,7 +98,7 @@ export class FakeHost {
   private nextId = 1;
   private rewardedByUnit = new Map<string, QgRewardedVideoAd>();
   private losers = new Map<number, () => void>();
-  private rewardedEvents: { close: Listeners<QgCloseResult | undefined>; error: Listeners<QgAdError> }[] = [];
+  private rewardedEvents: { close: HostListeners<QgCloseResult | undefined>; error: HostListeners<QgAdError> }[] = [];
   private installed: { target: Record<string, unknown>; names: string[] } | null = null;
   // The host keeps its own time, fed by the engine's frames: its waits are not the game's timers,
   // so the game's live counts stay the game's own.
@@ -350,9 +335,9 @@ export class FakeHost {
   }
 
   private rewardedAd(): QgRewardedVideoAd {
-    const load = new Listeners<void>();
-    const error = new Listeners<QgAdError>();
-    const close = new Listeners<QgCloseResult | undefined>();
+    const load = new HostListeners<void>();
+    const error = new HostListeners<QgAdError>();
+    const close = new HostListeners<QgCloseResult | undefined>();
     this.rewardedEvents.push({ close, error });
     let state: "idle" | "loading" | "loaded" | "showing" = "idle";
     let waiters: { resolve: () => void; reject: (e: QgAdError) => void }[] = [];
@@ -430,8 +415,8 @@ export class FakeHost {
 
   /** Banners, native and custom adverts: they load, show once loaded, and go when destroyed or closed. */
   private cardAd(name: string, kind: HostAdKind): QgNativeAd & QgAdvert {
-    const load = new Listeners<void>();
-    const error = new Listeners<QgAdError>();
+    const load = new HostListeners<void>();
+    const error = new HostListeners<QgAdError>();
     let state: "loading" | "loaded" | "failed" | "destroyed" = "loading";
     let wantShown: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
     let card: OpenAdvert | null = null;
