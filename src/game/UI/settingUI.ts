@@ -1,12 +1,9 @@
 import { Label, Slider, Sprite } from "../../engine";
 import { AudioManager } from "../base/AudioManager";
 import { BaseUI } from "../base/BaseUI";
-import { portMgr, type VendorPort, vendorPorts } from "../base/PortMgr";
+import { portFor, portMgr } from "../base/PortMgr";
 import { UIManager } from "../base/UIManager";
 import { PrivacyUI } from "./PrivacyUI";
-
-/** The Android app's port opens its own privacy page. */
-type PrivacyPort = VendorPort & { onPrivacy?: () => void };
 
 /** The settings popup: music and sound volumes, the privacy policy and the customer-service address. */
 export class settingUI extends BaseUI {
@@ -56,13 +53,10 @@ export class settingUI extends BaseUI {
   }
 
   private onPrivacy(): void {
+    // The app shows its own privacy page; without its bridge the policy is shown in the game.
     if (portMgr.detect() === "android") {
-      const port = vendorPorts.android as PrivacyPort | undefined;
-      if (port?.onPrivacy) {
-        port.onPrivacy();
-        return;
-      }
-      console.warn("[settingUI] the app port has no privacy page; showing the policy in the game");
+      if (portFor("android").onPrivacy?.() === true) return;
+      console.warn("[settingUI] the app cannot open its privacy page; showing the policy in the game");
     }
     UIManager.getInstance().openUI(PrivacyUI);
   }

@@ -1,4 +1,10 @@
 import { engine, onEngineReset, PlatformCode } from "../../engine";
+import { ApkPort } from "../Port/ApkPort";
+import { HonorPort } from "../Port/HonorPort";
+import { HuaweiPort } from "../Port/HuaweiPort";
+import { setPortHostAccess } from "../Port/hostAccess";
+import { OPPOPort } from "../Port/OPPOPort";
+import { VIVOPort } from "../Port/VIVOPort";
 
 /** What the platform manager asks of a vendor port. */
 export interface VendorPort {
@@ -11,15 +17,38 @@ export interface VendorPort {
   showNative?(): void;
   createNativeAd?(): void;
   showNativeAd?(): void;
-  /** The Android app shows its own privacy page. */
-  onPrivacy?(): void;
+  /** The Android app shows its own privacy page; false when it cannot. */
+  onPrivacy?(): boolean | undefined;
 }
 
 export type HostKind =
   "wechat" | "bytedance" | "qq" | "baidu" | "vivo" | "oppo" | "huawei" | "android" | "honor" | "other";
 
-/** The vendor ports by host; filled by the port modules (and by test doubles). */
-export const vendorPorts: Partial<Record<"vivo" | "oppo" | "huawei" | "android" | "honor", VendorPort>> = {};
+export type PortKind = "vivo" | "oppo" | "huawei" | "android" | "honor";
+
+/** Ports put in place of the game's own, by host (test doubles). */
+export const vendorPorts: Partial<Record<PortKind, VendorPort>> = {};
+
+/** The game's own port of each host, each one process-wide instance. Read lazily: the ports reach back here. */
+function ownPort(kind: PortKind): VendorPort {
+  switch (kind) {
+    case "vivo":
+      return VIVOPort.instance;
+    case "oppo":
+      return OPPOPort.instance;
+    case "huawei":
+      return HuaweiPort.instance;
+    case "honor":
+      return HonorPort.instance;
+    case "android":
+      return ApkPort.instance;
+  }
+}
+
+/** The port that serves a host: a stand-in put in place, else the game's own. */
+export function portFor(kind: PortKind): VendorPort {
+  return vendorPorts[kind] ?? ownPort(kind);
+}
 
 function hostGlobal(name: string): unknown {
   return (globalThis as Record<string, unknown>)[name];
@@ -69,10 +98,10 @@ export class PortMgr {
       case "huawei":
       case "honor":
         this.port = hostGlobal("qg") ?? null;
-        vendorPorts[this.kind]?.init();
+        portFor(this.kind).init();
         return;
       case "android":
-        vendorPorts.android?.init();
+        portFor("android").init();
         return;
       default:
         if (this.notedCode !== engine().platform.code) {
@@ -90,18 +119,20 @@ export class PortMgr {
     if (this.onTime()) return;
     switch (this.kind) {
       case "vivo":
-        vendorPorts.vivo?.createCustom?.();
+        portFor("vivo").createCustom?.();
         return;
       case "oppo":
-        vendorPorts.oppo?.createCustom?.();
+        portFor("oppo").createCustom?.();
         return;
       case "android":
-        vendorPorts.android?.showNative?.();
+        portFor("android").showNative?.();
         return;
-      case "honor":
-        vendorPorts.honor?.createNativeAd?.();
-        vendorPorts.honor?.showNativeAd?.();
+      case "honor": {
+        const honor = portFor("honor");
+        honor.createNativeAd?.();
+        honor.showNativeAd?.();
         return;
+      }
       default:
     }
   }
@@ -113,12 +144,7 @@ export class PortMgr {
       case "huawei":
       case "android":
       case "honor": {
-        const p = vendorPorts[this.kind];
-        if (!p) {
-          console.error(`[PortMgr] no advert port for ${this.kind}`);
-          onFail();
-          return;
-        }
+        const p = portFor(this.kind);
         p.onSuccess(onSuccess);
         p.onFail(onFail);
         if (this.kind === "oppo") p.playVideo?.();
@@ -141,4 +167,12 @@ export let portMgr = new PortMgr();
 
 onEngineReset(() => {
   portMgr = new PortMgr();
+});
+
+// The ports reach the host through whichever manager is the live one.
+setPortHostAccess({
+  get port() {
+    return portMgr.port;
+  },
+  onTime: () => portMgr.onTime(),
 });
