@@ -61,6 +61,7 @@ export class Graphics extends Component implements Drawable {
     this.ops.length = 0;
     this.styles.length = 0;
     this.painted = false;
+    this.node?.markChanged();
   }
 
   moveTo(x: number, y: number): void {
@@ -100,12 +101,14 @@ export class Graphics extends Component implements Drawable {
     this.styles.push(cssColor(this._fill));
     this.ops.push(Op.Fill, this.styles.length - 1);
     this.painted = true;
+    this.node?.markChanged();
   }
 
   stroke(): void {
     this.styles.push(cssColor(this._stroke));
     this.ops.push(Op.Stroke, this.styles.length - 1, this.lineWidth);
     this.painted = true;
+    this.node?.markChanged();
   }
 
   private path(op: Op, ...args: number[]): void {

@@ -106,6 +106,7 @@ export class ParticleSystem extends Component implements Drawable {
 
   /** Clears every particle and starts emitting afresh. */
   resetSystem(): void {
+    if (this.count > 0) this.node?.markChanged();
     this.count = 0;
     this.elapsed = 0;
     this.carry = 0;
@@ -118,7 +119,10 @@ export class ParticleSystem extends Component implements Drawable {
   }
 
   update(dt: number): void {
+    // Particles alive move every frame; an emitter with none shows nothing new.
+    const shown = this.count > 0;
     this.step(dt);
+    if (shown || this.count > 0) this.node.markChanged();
   }
 
   private step(dt: number): void {

@@ -1,11 +1,18 @@
 import { Engine } from "../core/Engine";
 import { live } from "../core/Live";
 import { guard, log } from "../core/Log";
+import { markSceneChanged } from "../core/Node";
 import { Raster } from "./Raster";
 import type { SpriteFrame } from "./SpriteFrame";
 
-/** Pictures are painted at twice their design size, sharp on phone screens. */
+/** The scale pictures are painted at before a renderer tells the cache the screen's own. */
 export const RASTER_SCALE = 2;
+
+/**
+ * The most device pixels per design unit a picture is painted at: beyond 2 a
+ * phone's pixels are too small to tell, and the memory grows with the square.
+ */
+export const MAX_RASTER_SCALE = 2;
 
 /** Default cap on painted raster memory, in RGBA bytes. */
 export const DEFAULT_RASTER_BUDGET = 96 * 1024 * 1024;
@@ -25,7 +32,7 @@ export interface RasterCacheOptions {
  */
 export class RasterCache {
   budgetBytes: number;
-  readonly scale: number;
+  private _scale: number;
   private plain = new WeakMap<SpriteFrame, Raster>();
   private tinted = new WeakMap<SpriteFrame, Map<number, Raster>>();
   private failed = new WeakSet<SpriteFrame>();
@@ -38,7 +45,24 @@ export class RasterCache {
     opts: RasterCacheOptions = {},
   ) {
     this.budgetBytes = opts.budgetBytes ?? DEFAULT_RASTER_BUDGET;
-    this.scale = opts.scale ?? RASTER_SCALE;
+    this._scale = opts.scale ?? RASTER_SCALE;
+  }
+
+  /** Device pixels per design unit that pictures are painted at. */
+  get scale(): number {
+    return this._scale;
+  }
+
+  /**
+   * Paints at another scale from now on (the screen's own, after a rotation
+   * or a move to another screen): every painted picture is dropped and
+   * painted again on its next use.
+   */
+  setScale(scale: number): void {
+    if (!(scale > 0) || Math.abs(scale - this._scale) < 1e-3) return;
+    this._scale = scale;
+    for (const r of [...this.all]) this.drop(r);
+    markSceneChanged();
   }
 
   /** Painted rasters held (ready images of captured frames not included). */
@@ -97,6 +121,7 @@ export class RasterCache {
 
   /** Drops the rasters of one frame (its painter changed). */
   forget(frame: SpriteFrame): void {
+    markSceneChanged();
     const p = this.plain.get(frame);
     if (p) this.drop(p);
     const m = this.tinted.get(frame);
@@ -120,8 +145,8 @@ export class RasterCache {
 
   private paint(frame: SpriteFrame): Raster | null {
     if (!frame.painter) return null;
-    const pw = Math.max(1, Math.ceil(frame.width * this.scale));
-    const ph = Math.max(1, Math.ceil(frame.height * this.scale));
+    const pw = Math.max(1, Math.ceil(frame.width * this._scale));
+    const ph = Math.max(1, Math.ceil(frame.height * this._scale));
     const canvas = this.createCanvas(pw, ph);
     if (!canvas) return null;
     const ctx = canvas.getContext("2d");

@@ -258,6 +258,7 @@ export class Skeleton extends Component implements Drawable {
   /** Recomputes bone world transforms after bones were moved by hand. */
   updateWorldTransform(): void {
     for (const b of this._bones) b.updateWorldTransform();
+    this.node?.markChanged();
   }
 
   // --- lifecycle -------------------------------------------------------------
@@ -288,6 +289,8 @@ export class Skeleton extends Component implements Drawable {
     const before = e.trackTime;
     e.trackTime = before + step;
     if (this._mixFrom) this._mixTime += step;
+    // A finished once animation holds its last pose: posing it again would draw the same frame.
+    if (!e.loop && before >= d && !this._mixFrom) return;
     this.pose();
     let ended = 0;
     if (e.loop) {
@@ -343,7 +346,10 @@ export class Skeleton extends Component implements Drawable {
   }
 
   private resolve(slot: Slot): void {
-    slot.attachment = slot.attachmentName === null ? null : this.lookup(slot.data.index, slot.attachmentName);
+    const a = slot.attachmentName === null ? null : this.lookup(slot.data.index, slot.attachmentName);
+    if (a === slot.attachment) return;
+    slot.attachment = a;
+    this.node?.markChanged();
   }
 
   private setSlotAttachment = (slot: Slot, name: string | null): void => {
