@@ -27,6 +27,8 @@ export class CachedLayer {
   private drawnAlpha = Number.NaN;
   private drawnTw = 0;
   private drawnTh = 0;
+  /** Looked at before: the first sight of a subtree is no sign that it keeps changing. */
+  seen = false;
   private readonly seenMat = new Float64Array(6);
   private seenAlpha = Number.NaN;
   private seenTw = 0;
@@ -50,6 +52,7 @@ export class CachedLayer {
   /** Whether the subtree stands as it stood when last looked at; then remembers how it stands now. */
   sameAsSeen(m: Mat, alpha: number, tw: number, th: number): boolean {
     const same = alpha === this.seenAlpha && tw === this.seenTw && th === this.seenTh && sameMat(m, this.seenMat);
+    this.seen = true;
     this.seenMat.set(m);
     this.seenAlpha = alpha;
     this.seenTw = tw;

@@ -270,8 +270,11 @@ export class CanvasRenderer implements System {
    */
   private visitStatic(node: Node, m: Mat, alpha: number, depth: number): boolean {
     const l = this.layerOf(node);
-    const quiet = node.changedAt < this.epoch && l.sameAsSeen(m, alpha, this.tw, this.th);
+    const first = !l.seen;
+    const quiet = (node.changedAt < this.epoch && l.sameAsSeen(m, alpha, this.tw, this.th)) || first;
+    if (first) l.sameAsSeen(m, alpha, this.tw, this.th);
     if (this.fresh(node, l, m, alpha)) {
+      if (quiet) l.busy = false;
       this.layDown(l);
       return true;
     }

@@ -56,13 +56,13 @@ export class RasterCache {
   /**
    * Paints at another scale from now on (the screen's own, after a rotation
    * or a move to another screen): every painted picture is dropped and
-   * painted again on its next use.
+   * painted again on its next use. The renderer calls it before it draws a
+   * frame at the new scale, which it draws whole.
    */
   setScale(scale: number): void {
     if (!(scale > 0) || Math.abs(scale - this._scale) < 1e-3) return;
     this._scale = scale;
     for (const r of [...this.all]) this.drop(r);
-    markSceneChanged();
   }
 
   /** Painted rasters held (ready images of captured frames not included). */
