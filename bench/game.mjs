@@ -175,6 +175,9 @@ async function sideRoads(page, player, setStage) {
   await page.waitForTimeout(REST_S * 1000);
   await player.click("MarketUI/doors");
   await page.waitForTimeout(REST_S * 1000);
+  await setStage("MenuUI back");
+  await player.click("MarketUI/top/exitBtn");
+  await player.alone("MenuUI");
   await setStage("done");
 }
 
