@@ -32,6 +32,8 @@ interface Drawn {
 
 let canvasNo = 0;
 const drawn: Drawn[] = [];
+/** Rectangles the screen was last clipped to, in device pixels. */
+let screenClip: number[][] = [];
 
 interface FakeCanvas {
   id: string;
@@ -49,6 +51,7 @@ interface FakeCanvas {
 function fakeContext(canvas: FakeCanvas): CanvasRenderingContext2D {
   let t: number[] = [1, 0, 0, 1, 0, 0];
   const stack: number[][] = [];
+  let path: number[][] = [];
   const api: Record<string, unknown> = {
     canvas,
     setTransform(a: number, b: number, c: number, d: number, e: number, f: number) {
@@ -60,6 +63,16 @@ function fakeContext(canvas: FakeCanvas): CanvasRenderingContext2D {
     },
     save() {
       stack.push(t);
+    },
+    beginPath() {
+      path = [];
+    },
+    rect(x: number, y: number, w: number, h: number) {
+      path.push([x, y, w, h]);
+    },
+    clip() {
+      // The frame's own clip is set under the identity transform.
+      if (canvas.id === "screen" && t[0] === 1 && t[3] === 1 && stack.length === 1) screenClip = path;
     },
     restore() {
       t = stack.pop() ?? t;
@@ -131,6 +144,7 @@ function boot(withCanvas = true, css = { width: 750, height: 1334 }, backing = c
   const r = CanvasRenderer.install(e, screen);
   const frame = () => {
     drawn.length = 0;
+    screenClip = [];
     e.frame(1 / 60);
     return [...drawn];
   };
@@ -529,7 +543,8 @@ describe("static subtrees are cached layers", () => {
     }
     // One attempt at caching, then straight drawing: no layer redrawn frame after frame.
     expect(frames.slice(1).map(intoLayers)).toEqual([[], [], []]);
-    expect(onScreen(frames[3])).toEqual(["wall", "shelf", "mover"]);
+    // Only the shelf's part of the frame is drawn again: the wall under it and the shelf, not the mover.
+    expect(onScreen(frames[3])).toEqual(["wall", "shelf"]);
     s.mover.x += 1;
     expect(intoLayers(s.frame())).toEqual(["wall", "shelf"]);
     s.mover.x += 1;
@@ -566,10 +581,16 @@ describe("image masks cost their own box and are cached", () => {
     const laid = first.find((d) => d.on === "screen" && d.src === layerDraws[0].on);
     // The 120 × 80 box at (200, 300) (y up), with a pixel of margin: not the screen.
     expect(laid).toMatchObject({ x: 139, y: 993, w: 122, h: 82 });
+    // Something far away changes: the masked dish is neither cut again nor laid down again.
     other.x += 5;
     const second = frame();
     expect(second.filter((d) => d.on !== "screen")).toEqual([]);
-    expect(second.filter((d) => d.on === "screen").map((d) => d.src)).toEqual([laid?.src, "other"]);
+    expect(second.filter((d) => d.on === "screen").map((d) => d.src)).toEqual(["other"]);
+    // Something over it changes: the cut result is laid down again as it was.
+    other.setPosition(200, 300);
+    const third = frame();
+    expect(third.filter((d) => d.on !== "screen")).toEqual([]);
+    expect(third.filter((d) => d.on === "screen").map((d) => d.src)).toEqual([laid?.src, "other"]);
     food.angle = 10;
     expect(
       frame()
@@ -587,5 +608,140 @@ describe("image masks cost their own box and are cached", () => {
     const moved = frame();
     expect(moved.filter((d) => d.on !== "screen").map((d) => d.src)).toEqual(["food", "stencil2"]);
     expect(moved.find((d) => d.on === "screen")).toMatchObject({ x: 146, w: 122 });
+  });
+});
+
+// --- partial frames ----------------------------------------------------------------------------
+
+describe("only the changed parts of a frame are drawn again", () => {
+  function room() {
+    const b = boot();
+    const bg = sprite(b.e.scene, "bg", picture("bg", 750, 1334), 375, 667);
+    const left = sprite(b.e.scene, "left", picture("left", 50, 50), 100, 1000);
+    const right = sprite(b.e.scene, "right", picture("right", 50, 50), 650, 1000);
+    const low = sprite(b.e.scene, "low", picture("low", 50, 50), 100, 200);
+    b.frame();
+    return { ...b, bg, left, right, low };
+  }
+  const srcs = (list: Drawn[]) => list.filter((d) => d.on === "screen").map((d) => d.src);
+  /** Whether a device rectangle lies inside the union of the frame's clip rectangles (checked at its corners). */
+  const covered = (x: number, y: number, w: number, h: number) =>
+    [
+      [x, y],
+      [x + w - 0.01, y],
+      [x, y + h - 0.01],
+      [x + w - 0.01, y + h - 0.01],
+    ].every(([px, py]) =>
+      screenClip.some(([cx, cy, cw, ch]) => px >= cx && px <= cx + cw && py >= cy && py <= cy + ch),
+    );
+
+  it("draws a moved node's old and new places, and what overlaps them, nothing else", () => {
+    const { r, left, frame } = room();
+    left.x += 30;
+    const list = frame();
+    expect(r.framesPartial).toBe(1);
+    expect(srcs(list)).toEqual(["bg", "left"]);
+    // Device boxes: old (75, 309) and new (105, 309), 50 x 50.
+    expect(covered(75, 309, 50, 50)).toBe(true);
+    expect(covered(105, 309, 50, 50)).toBe(true);
+    expect(covered(625, 309, 50, 50)).toBe(false);
+  });
+
+  it.each([
+    ["hidden", (s: ReturnType<typeof room>) => (s.left.active = false), ["bg"]],
+    ["faded out", (s: ReturnType<typeof room>) => (s.left.opacity = 0), ["bg"]],
+    ["removed", (s: ReturnType<typeof room>) => s.left.removeFromParent(), ["bg"]],
+    ["destroyed", (s: ReturnType<typeof room>) => s.left.destroy(), ["bg"]],
+    [
+      "given another picture",
+      (s: ReturnType<typeof room>) => {
+        (s.left.getComponent(Sprite) as Sprite).spriteFrame = picture("left2", 50, 50);
+      },
+      ["bg", "left2"],
+    ],
+  ])("clears a node's old place when it is %s", (_name, change, drawnNow) => {
+    const s = room();
+    change(s);
+    const list = s.frame();
+    expect(s.r.framesPartial).toBe(1);
+    expect(srcs(list)).toEqual(drawnNow);
+    expect(covered(75, 309, 50, 50)).toBe(true);
+  });
+
+  it("draws a moved parent's children at their new places and clears the old ones", () => {
+    const b = boot();
+    sprite(b.e.scene, "bg", picture("bg", 750, 1334), 375, 667);
+    const group = new Node("group").setPosition(100, 1000);
+    b.e.scene.addChild(group);
+    sprite(group, "a", picture("a", 40, 40), -50, 0);
+    sprite(group, "b", picture("b", 40, 40), 50, 0);
+    b.frame();
+    group.y -= 100;
+    const list = b.frame();
+    expect(b.r.framesPartial).toBe(1);
+    expect(srcs(list)).toEqual(["bg", "a", "b"]);
+    // Old places (y 314..354 on screen) and new ones (414..454).
+    expect(covered(30, 314, 40, 40) && covered(130, 314, 40, 40)).toBe(true);
+    expect(covered(30, 414, 40, 40) && covered(130, 414, 40, 40)).toBe(true);
+  });
+
+  it("keeps each change its own rectangle when they are far apart", () => {
+    const { left, low, frame } = room();
+    left.angle = 10;
+    low.angle = 10;
+    const list = frame();
+    expect(srcs(list)).toEqual(["bg", "left", "low"]);
+    expect(screenClip).toHaveLength(2);
+    expect(covered(75, 309, 50, 50) && covered(75, 1109, 50, 50)).toBe(true);
+  });
+
+  it("draws the whole frame when the changes cover much of it, or a drawing cannot say where it draws", () => {
+    const { r, bg, left, e, frame } = room();
+    bg.scale = 0.9;
+    expect(srcs(frame())).toEqual(["bg", "left", "right", "low"]);
+    expect(r.framesPartial).toBe(0);
+    // A drawable of no size and no extent could draw anywhere.
+    const free = new Node("free");
+    let calls = 0;
+    free.drawable = {
+      draw: () => {
+        calls++;
+      },
+    };
+    e.scene.addChild(free);
+    frame();
+    left.x += 1;
+    free.markChanged();
+    expect(srcs(frame())).toEqual(["bg", "left", "right", "low"]);
+    expect(r.framesPartial).toBe(0);
+    expect(calls).toBe(2);
+  });
+
+  it("a capture in between leaves the old places known", () => {
+    const { left, frame } = room();
+    left.x += 200;
+    capture();
+    frame();
+    expect(covered(75, 309, 50, 50)).toBe(true);
+    expect(covered(275, 309, 50, 50)).toBe(true);
+  });
+
+  it("knows where vector shapes, particles and skeleton parts draw", () => {
+    const b = boot();
+    sprite(b.e.scene, "bg", picture("bg", 750, 1334), 375, 667);
+    const shape = new Node("shape").setPosition(200, 1000);
+    const g = shape.addComponent(Graphics);
+    g.circle(0, 0, 30);
+    g.fill();
+    b.e.scene.addChild(shape);
+    b.frame();
+    g.clear();
+    g.circle(100, 0, 30);
+    g.fill();
+    b.frame();
+    expect(b.r.framesPartial).toBe(1);
+    // Old circle round (200, 334) on screen, new round (300, 334).
+    expect(covered(170, 304, 60, 60) && covered(270, 304, 60, 60)).toBe(true);
+    expect(covered(500, 304, 60, 60)).toBe(false);
   });
 });

@@ -8,6 +8,13 @@ import { onEngineReset } from "./Runtime";
 /** Something drawn at a node, in the node's local space (y down, origin at the anchor point). */
 export interface Drawable {
   draw(ctx: CanvasRenderingContext2D, alpha: number): void;
+  /**
+   * Where it draws now, in the node's local space (y up): min x, min y, max
+   * x, max y into `out`; false when it cannot tell. Without it the content
+   * rectangle is taken. The renderer redraws only the changed parts of a
+   * frame, so a drawing beyond its extent would leave stale pixels.
+   */
+  extent?(out: Float64Array): boolean;
 }
 
 /** A component that clips its node's children. */
@@ -35,11 +42,20 @@ let nextId = 1;
  * stop climbing at the first ancestor already stamped in this epoch.
  */
 const changes = { epoch: 1, dirty: true, resetAt: 0 };
+/** Screen boxes (min x, min y, max x, max y) of drawn subtrees taken out of the tree since the last frame. */
+const vacated: number[] = [];
 onEngineReset(() => {
   changes.epoch++;
   changes.dirty = true;
   changes.resetAt = changes.epoch;
+  vacated.length = 0;
 });
+
+/** The renderer's side: where removed subtrees were drawn, handed over once. */
+export function takeVacated(into: (x0: number, y0: number, x1: number, y1: number) => void): void {
+  for (let i = 0; i < vacated.length; i += 4) into(vacated[i], vacated[i + 1], vacated[i + 2], vacated[i + 3]);
+  vacated.length = 0;
+}
 
 /**
  * Something outside the node tree changed what a frame shows (pictures
@@ -105,6 +121,13 @@ export class Node extends Emitter {
   private _clipper: Clipper | null = null;
   private _static = false;
   private _changedAt = 0;
+  private _selfAt = 0;
+  /**
+   * @internal The renderer's note of where this node was last drawn, in
+   * device pixels: its own drawing (min x, min y, max x, max y), then its
+   * whole subtree; empty boxes have min above max.
+   */
+  drawnBox: Float64Array | null = null;
   /** Marks the scene root: it is live by definition. */
   isSceneRoot = false;
 
@@ -122,14 +145,31 @@ export class Node extends Emitter {
    * Components call it when a setting that changes their drawing changes.
    */
   markChanged(): void {
-    changes.dirty = true;
     const e = changes.epoch;
+    this._selfAt = e;
+    // Stamped in this epoch already: the frame is marked (taking the changes moves the epoch on) and so is
+    // every ancestor, since tree changes stamp the new parent themselves.
+    if (this._changedAt === e) return;
+    changes.dirty = true;
+    for (let n: Node | null = this; n && n._changedAt !== e; n = n.parent) n._changedAt = e;
+  }
+
+  /** Stamps this node's subtree and its ancestors as changed, without saying that the node itself changed. */
+  private markInside(): void {
+    const e = changes.epoch;
+    if (this._changedAt === e) return;
+    changes.dirty = true;
     for (let n: Node | null = this; n && n._changedAt !== e; n = n.parent) n._changedAt = e;
   }
 
   /** The draw epoch in which this subtree last changed (see `markChanged`). */
   get changedAt(): number {
     return this._changedAt;
+  }
+
+  /** The draw epoch in which this node itself last changed (its drawing, its transform or its list of children). */
+  get selfChangedAt(): number {
+    return this._selfAt;
   }
 
   /**
@@ -409,7 +449,9 @@ export class Node extends Emitter {
     if (zIndex !== undefined) child._z = zIndex;
     this._children.push(child);
     this._sorted = null;
-    this.markChanged();
+    // The new child is what changed; the parent's own drawing and its other children stay as they were.
+    child._selfAt = changes.epoch;
+    this.markInside();
     child.updateLive();
     return this;
   }
@@ -441,7 +483,10 @@ export class Node extends Emitter {
     if (i < 0) return;
     this._children.splice(i, 1);
     this._sorted = null;
-    this.markChanged();
+    // Where the child was drawn must be drawn again without it.
+    const b = child.drawnBox;
+    if (b && b[6] > b[4]) vacated.push(b[4], b[5], b[6], b[7]);
+    this.markInside();
     child.parent = null;
     child.updateLive();
   }

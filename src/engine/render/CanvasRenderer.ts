@@ -1,7 +1,7 @@
 import type { Engine, System } from "../core/Engine";
 import { guard, log } from "../core/Log";
 import { type Mat, matMul } from "../core/math";
-import { advanceSceneEpoch, type Node, sceneChanged, sceneResetAt, takeSceneChanges } from "../core/Node";
+import { advanceSceneEpoch, type Node, sceneChanged, sceneResetAt, takeSceneChanges, takeVacated } from "../core/Node";
 import { CachedLayer } from "./CachedLayer";
 import { MAX_RASTER_SCALE, rasterCache } from "./RasterCache";
 import { SpriteFrame } from "./SpriteFrame";
@@ -22,6 +22,12 @@ export interface CanvasRendererOptions {
 const STATIC_MARGIN = 16;
 /** Drawn frames a cached layer may go unused before its pixels are freed. */
 const LAYER_IDLE_FRAMES = 90;
+/** Design units of margin round what a node draws when only changed parts of a frame are drawn again. */
+const DRAW_MARGIN = 8;
+/** Separate rectangles a partial frame is drawn in; more changes merge into them. */
+const MAX_RECTS = 4;
+/** A frame whose changed parts cover more of the screen than this is drawn whole. */
+const PARTIAL_LIMIT = 0.5;
 
 /**
  * Draws the scene on a Canvas 2D context (a system, order 100), and only
@@ -43,6 +49,8 @@ export class CanvasRenderer implements System {
   /** Frames drawn, and frames skipped because nothing had changed. */
   framesDrawn = 0;
   framesSkipped = 0;
+  /** Of the frames drawn, those drawn only in their changed rectangles. */
+  framesPartial = 0;
   private ctx: CanvasRenderingContext2D | null;
   private mats: Mat[] = [];
   private boxMats: Mat[] = [];
@@ -57,8 +65,23 @@ export class CanvasRenderer implements System {
   private inStatic = 0;
   private layers = new Map<Node, CachedLayer>();
   private box = new Float64Array(4);
+  private boxTmp = new Float64Array(4);
   private disposed = false;
   private sig = "";
+  /** The changed rectangles of a partial frame (min x, min y, max x, max y each), or none for a whole one. */
+  private rects = new Float64Array(MAX_RECTS * 4);
+  private rectCount = 0;
+  private partial = false;
+  /** Inside a subtree that moved or changed this frame: its old boxes say nothing of where it is now. */
+  private noCull = 0;
+  private extentBox = new Float64Array(4);
+  private planMats: Mat[] = [];
+  private full = false;
+  /** The first epoch of changes not yet on the surface, and the epoch of the last frame drawn there. */
+  private since = 0;
+  private lastEpoch = 0;
+  /** Drawing on the surface: where nodes were drawn is noted (a capture draws elsewhere and notes nothing). */
+  private recording = true;
 
   constructor(
     private readonly engine: Engine,
@@ -85,10 +108,18 @@ export class CanvasRenderer implements System {
       this.framesSkipped++;
       return;
     }
+    const whole = sig !== this.sig || this.framesDrawn === 0;
     this.sig = sig;
+    // Changes since the last frame drawn on the surface: a capture in between moved the epoch on too.
+    this.since = this.lastEpoch + 1;
     this.epoch = takeSceneChanges();
+    this.lastEpoch = this.epoch;
     this.framesDrawn++;
+    this.partial = !whole && sceneResetAt() < this.since && this.planRegion();
+    if (!this.partial) takeVacated(() => {});
+    if (this.partial) this.framesPartial++;
     this.draw();
+    this.partial = false;
     if (this.framesDrawn % 30 === 0) this.sweepLayers();
   }
 
@@ -108,6 +139,8 @@ export class CanvasRenderer implements System {
   /** Draws the whole scene on the surface now. */
   render(): void {
     this.epoch = advanceSceneEpoch();
+    this.since = this.epoch;
+    takeVacated(() => {});
     this.draw();
   }
 
@@ -145,6 +178,7 @@ export class CanvasRenderer implements System {
 
   private renderTo(ctx: CanvasRenderingContext2D, w: number, h: number, root: Node): void {
     const saved = this.ctx;
+    const onSurface = ctx === saved;
     this.ctx = ctx;
     this.drawCount = 0;
     this.ox = 0;
@@ -156,11 +190,22 @@ export class CanvasRenderer implements System {
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.imageSmoothingEnabled = true;
+    const partial = this.partial && onSurface && root === this.engine.scene;
+    this.recording = onSurface;
+    if (partial) {
+      // Only the changed rectangles are cleared and drawn again; the rest of the last frame stays.
+      ctx.save();
+      ctx.beginPath();
+      const r = this.rects;
+      for (let i = 0; i < this.rectCount * 4; i += 4) ctx.rect(r[i], r[i + 1], r[i + 2] - r[i], r[i + 3] - r[i + 1]);
+      ctx.clip();
+    }
     if (this.background) {
       ctx.fillStyle = this.background;
       ctx.fillRect(0, 0, w, h);
     } else ctx.clearRect(0, 0, w, h);
     this.curAlpha = 1;
+    this.noCull = partial ? 0 : 1;
     const view = this.engine.view;
     // Device pixels per design unit on each axis; the backing store may be a pixel off the exact ratio.
     const sx = (view.scale * w) / view.frameWidth;
@@ -191,6 +236,8 @@ export class CanvasRenderer implements System {
     this.visit(root, m, alpha, 1);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    if (partial) ctx.restore();
+    this.recording = true;
     this.ctx = saved;
   }
 
@@ -209,21 +256,238 @@ export class CanvasRenderer implements System {
     if (op <= 0) return;
     const alpha = op >= 255 ? parentAlpha : (parentAlpha * op) / 255;
     if (alpha <= 0) return;
+    const box = node.drawnBox;
+    const moved = node.selfChangedAt >= this.since;
+    if (this.noCull === 0 && box && node.changedAt < this.since && !this.touchesRegion(box)) return;
+    if (!box && this.recording) node.drawnBox = new Float64Array(8);
+    if (moved) this.noCull++;
     // The node's own matrix is the one the node keeps (worked out again only after it moved).
     const m = matMul(this.mat(depth), parent, node.localMatrix());
-    if (node.clipper) {
-      this.visitClipped(node, m, alpha, depth);
-      return;
-    }
-    if (node.isStatic && this.inStatic === 0 && this.visitStatic(node, m, alpha, depth)) return;
-    this.visitContent(node, m, alpha, depth);
+    if (node.clipper) this.visitClipped(node, m, alpha, depth);
+    else if (!(node.isStatic && this.inStatic === 0 && this.visitStatic(node, m, alpha, depth)))
+      this.visitContent(node, m, alpha, depth);
+    if (moved) this.noCull--;
   }
 
-  /** The node's own drawing and its children, unclipped. */
+  /** The node's own drawing and its children, unclipped; notes where they were drawn. */
   private visitContent(node: Node, m: Mat, alpha: number, depth: number): void {
+    const box = this.recording ? node.drawnBox : null;
     if (node.drawable) this.drawOne(node, m, alpha);
     const kids = node.drawOrder;
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i], m, alpha, depth + 1);
+    if (!box) {
+      for (let i = 0; i < kids.length; i++) this.visit(kids[i], m, alpha, depth + 1);
+      return;
+    }
+    emptyBox(box, 0);
+    if (node.drawable && !this.nodeBox(node, m, box, 0)) fullBox(box, 0, this.tw, this.th);
+    box[4] = box[0];
+    box[5] = box[1];
+    box[6] = box[2];
+    box[7] = box[3];
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      this.visit(k, m, alpha, depth + 1);
+      const kb = k.drawnBox;
+      if (kb && k.active && k.opacity > 0) unionBox(box, 4, kb, 4);
+    }
+  }
+
+  /**
+   * The device box of what the node itself draws under m, with a margin,
+   * into out at offset; false when its drawable cannot say where it draws.
+   */
+  private nodeBox(node: Node, m: Mat, out: Float64Array, at: number): boolean {
+    const d = node.drawable;
+    const e = this.extentBox;
+    if (d?.extent) {
+      if (!d.extent(e)) return false;
+    } else {
+      const w = node.width;
+      const h = node.height;
+      if (w <= 0 || h <= 0) return !d;
+      e[0] = -w * node.anchorX;
+      e[1] = -h * node.anchorY;
+      e[2] = e[0] + w;
+      e[3] = e[1] + h;
+    }
+    if (!(e[2] >= e[0]) || !(e[3] >= e[1])) {
+      emptyBox(out, at);
+      return true;
+    }
+    const margin = DRAW_MARGIN * Math.max(Math.abs(m[0]) + Math.abs(m[2]), Math.abs(m[1]) + Math.abs(m[3]));
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? e[2] : e[0];
+      const y = i & 2 ? e[3] : e[1];
+      const X = m[0] * x + m[2] * y + m[4];
+      const Y = m[1] * x + m[3] * y + m[5];
+      if (X < x0) x0 = X;
+      if (X > x1) x1 = X;
+      if (Y < y0) y0 = Y;
+      if (Y > y1) y1 = Y;
+    }
+    out[at] = x0 - margin;
+    out[at + 1] = y0 - margin;
+    out[at + 2] = x1 + margin;
+    out[at + 3] = y1 + margin;
+    return true;
+  }
+
+  private touchesRegion(box: Float64Array): boolean {
+    const r = this.rects;
+    for (let i = 0; i < this.rectCount * 4; i += 4) {
+      if (box[4] < r[i + 2] && box[6] > r[i] && box[5] < r[i + 3] && box[7] > r[i + 1]) return true;
+    }
+    return false;
+  }
+
+  // --- the changed rectangles of a frame ------------------------------------------------------
+
+  /**
+   * Works out where this frame differs from the last drawn one: the old and
+   * new boxes of every node that changed itself (a changed node's whole
+   * subtree, as it may have moved). True when they are few and small enough
+   * to draw only them; false for a whole frame.
+   */
+  private planRegion(): boolean {
+    this.rectCount = 0;
+    this.full = false;
+    const view = this.engine.view;
+    const w = this.surface.width;
+    const h = this.surface.height;
+    this.tw = w;
+    this.th = h;
+    const m = this.planMat(0);
+    const sx = (view.scale * w) / view.frameWidth;
+    const sy = (view.scale * h) / view.frameHeight;
+    m[0] = sx;
+    m[1] = 0;
+    m[2] = 0;
+    m[3] = -sy;
+    m[4] = 0;
+    m[5] = view.visibleHeight * sy;
+    takeVacated((x0, y0, x1, y1) => this.addRect(x0, y0, x1, y1));
+    this.plan(this.engine.scene, m, 1);
+    if (this.full || this.rectCount === 0) return !this.full && this.rectCount > 0;
+    let area = 0;
+    const r = this.rects;
+    for (let i = 0; i < this.rectCount * 4; i += 4) {
+      r[i] = Math.max(0, Math.floor(r[i]) - 1);
+      r[i + 1] = Math.max(0, Math.floor(r[i + 1]) - 1);
+      r[i + 2] = Math.min(w, Math.ceil(r[i + 2]) + 1);
+      r[i + 3] = Math.min(h, Math.ceil(r[i + 3]) + 1);
+      area += Math.max(0, r[i + 2] - r[i]) * Math.max(0, r[i + 3] - r[i + 1]);
+    }
+    return area <= PARTIAL_LIMIT * w * h;
+  }
+
+  private planMat(depth: number): Mat {
+    let m = this.planMats[depth];
+    if (!m) {
+      m = new Float64Array(6);
+      this.planMats[depth] = m;
+    }
+    return m;
+  }
+
+  private plan(node: Node, parent: Mat, depth: number): void {
+    if (this.full || node.changedAt < this.since) return;
+    if (node.selfChangedAt >= this.since) {
+      // Where it was, and where it is now.
+      const old = node.drawnBox;
+      if (old) this.addRect(old[4], old[5], old[6], old[7]);
+      if (!node.active || node.opacity <= 0 || !node.activeInHierarchy) {
+        // Not drawn from now on: nothing of it is left on screen to clear later.
+        if (old) {
+          emptyBox(old, 0);
+          emptyBox(old, 4);
+        }
+        return;
+      }
+      const b = this.box;
+      b[0] = Number.POSITIVE_INFINITY;
+      b[1] = Number.POSITIVE_INFINITY;
+      b[2] = Number.NEGATIVE_INFINITY;
+      b[3] = Number.NEGATIVE_INFINITY;
+      const m = matMul(this.planMat(depth), parent, node.localMatrix());
+      if (!this.growDrawn(node, m, depth + 1)) {
+        this.full = true;
+        return;
+      }
+      this.addRect(b[0], b[1], b[2], b[3]);
+      return;
+    }
+    // Only something inside changed; a hidden node shows none of it.
+    if (!node.active || node.opacity <= 0) return;
+    const m = matMul(this.planMat(depth), parent, node.localMatrix());
+    const kids = node.drawOrder;
+    for (let i = 0; i < kids.length; i++) this.plan(kids[i], m, depth + 1);
+  }
+
+  /** Widens this.box by everything the subtree draws now; false when a drawing's extent is unknown. */
+  private growDrawn(node: Node, m: Mat, depth: number): boolean {
+    if (node.drawable) {
+      const b = this.box;
+      const tmp = this.boxTmp;
+      if (!this.nodeBox(node, m, tmp, 0)) return false;
+      if (tmp[2] >= tmp[0]) {
+        if (tmp[0] < b[0]) b[0] = tmp[0];
+        if (tmp[1] < b[1]) b[1] = tmp[1];
+        if (tmp[2] > b[2]) b[2] = tmp[2];
+        if (tmp[3] > b[3]) b[3] = tmp[3];
+      }
+    }
+    const kids = node.drawOrder;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (!k.active || k.opacity <= 0) continue;
+      const cm = matMul(this.planMat(depth), m, k.localMatrix());
+      if (!this.growDrawn(k, cm, depth + 1)) return false;
+    }
+    return true;
+  }
+
+  /** Adds a changed rectangle, merged into a near one when there are enough. */
+  private addRect(x0: number, y0: number, x1: number, y1: number): void {
+    if (!(x1 > x0) || !(y1 > y0)) return;
+    if (x1 <= 0 || y1 <= 0 || x0 >= this.tw || y0 >= this.th) return;
+    const r = this.rects;
+    let best = -1;
+    let bestGrowth = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < this.rectCount * 4; i += 4) {
+      const ux0 = Math.min(r[i], x0);
+      const uy0 = Math.min(r[i + 1], y0);
+      const ux1 = Math.max(r[i + 2], x1);
+      const uy1 = Math.max(r[i + 3], y1);
+      const growth = (ux1 - ux0) * (uy1 - uy0) - (r[i + 2] - r[i]) * (r[i + 3] - r[i + 1]) - (x1 - x0) * (y1 - y0);
+      if (growth < bestGrowth) {
+        bestGrowth = growth;
+        best = i;
+      }
+    }
+    // Overlapping or touching rectangles merge; so does everything once every slot is taken.
+    if (best >= 0 && (bestGrowth <= 0 || this.rectCount === MAX_RECTS)) {
+      r[best] = Math.min(r[best], x0);
+      r[best + 1] = Math.min(r[best + 1], y0);
+      r[best + 2] = Math.max(r[best + 2], x1);
+      r[best + 3] = Math.max(r[best + 3], y1);
+    } else {
+      const i = this.rectCount * 4;
+      r[i] = x0;
+      r[i + 1] = y0;
+      r[i + 2] = x1;
+      r[i + 3] = y1;
+      this.rectCount++;
+    }
+    // Once the changes cover too much, the frame is drawn whole: no need to look further.
+    let area = 0;
+    for (let i = 0; i < this.rectCount * 4; i += 4) {
+      area += (Math.min(r[i + 2], this.tw) - Math.max(r[i], 0)) * (Math.min(r[i + 3], this.th) - Math.max(r[i + 1], 0));
+    }
+    if (area > PARTIAL_LIMIT * this.tw * this.th) this.full = true;
   }
 
   private drawOne(node: Node, m: Mat, alpha: number): void {
@@ -271,11 +535,11 @@ export class CanvasRenderer implements System {
   private visitStatic(node: Node, m: Mat, alpha: number, depth: number): boolean {
     const l = this.layerOf(node);
     const first = !l.seen;
-    const quiet = (node.changedAt < this.epoch && l.sameAsSeen(m, alpha, this.tw, this.th)) || first;
+    const quiet = (node.changedAt < this.since && l.sameAsSeen(m, alpha, this.tw, this.th)) || first;
     if (first) l.sameAsSeen(m, alpha, this.tw, this.th);
     if (this.fresh(node, l, m, alpha)) {
       if (quiet) l.busy = false;
-      this.layDown(l);
+      this.layDown(l, node);
       return true;
     }
     if (!quiet && l.busy) {
@@ -287,7 +551,7 @@ export class CanvasRenderer implements System {
     this.inStatic++;
     this.drawIntoLayer(l, m, alpha, () => this.visitContent(node, m, alpha, depth));
     this.inStatic--;
-    this.layDown(l);
+    this.layDown(l, node);
     return true;
   }
 
@@ -316,9 +580,12 @@ export class CanvasRenderer implements System {
     this.ox = l.x;
     this.oy = l.y;
     this.curAlpha = 1;
+    // A layer is drawn whole, whatever part of the frame is being drawn again.
+    this.noCull++;
     try {
       draw();
     } finally {
+      this.noCull--;
       this.ctx = parentCtx;
       this.ox = ox;
       this.oy = oy;
@@ -327,8 +594,15 @@ export class CanvasRenderer implements System {
     l.markDrawn(m, alpha, this.tw, this.th, this.epoch);
   }
 
-  /** Lays a cached layer on the current target where its box is. */
-  private layDown(l: CachedLayer): void {
+  /** Lays a cached layer on the current target where its box is, and notes that box as the node's. */
+  private layDown(l: CachedLayer, node: Node): void {
+    const b = this.recording ? node.drawnBox : null;
+    if (b) {
+      b[0] = b[4] = l.x;
+      b[1] = b[5] = l.y;
+      b[2] = b[6] = l.x + l.w;
+      b[3] = b[7] = l.y + l.h;
+    }
     const ctx = this.ctx;
     if (!ctx || !l.canvas) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -367,7 +641,7 @@ export class CanvasRenderer implements System {
     if (!clipper) return;
     const l = this.layerOf(node);
     if (this.fresh(node, l, m, alpha)) {
-      this.layDown(l);
+      this.layDown(l, node);
       return;
     }
     this.deviceBox(node, m);
@@ -391,7 +665,7 @@ export class CanvasRenderer implements System {
       }
     });
     this.curAlpha = Number.NaN;
-    this.layDown(l);
+    this.layDown(l, node);
   }
 
   /** The node's content rectangle on the surface in whole device pixels, clamped to it: x, y, width, height. */
@@ -492,4 +766,27 @@ export class CanvasRenderer implements System {
       }
     }
   }
+}
+
+/** Empties the box (min x, min y, max x, max y) at offset `at`. */
+function emptyBox(b: Float64Array, at: number): void {
+  b[at] = Number.POSITIVE_INFINITY;
+  b[at + 1] = Number.POSITIVE_INFINITY;
+  b[at + 2] = Number.NEGATIVE_INFINITY;
+  b[at + 3] = Number.NEGATIVE_INFINITY;
+}
+
+function fullBox(b: Float64Array, at: number, w: number, h: number): void {
+  b[at] = 0;
+  b[at + 1] = 0;
+  b[at + 2] = w;
+  b[at + 3] = h;
+}
+
+/** Widens the box at `at` by the box `o` at `from`. */
+function unionBox(b: Float64Array, at: number, o: Float64Array, from: number): void {
+  if (o[from] < b[at]) b[at] = o[from];
+  if (o[from + 1] < b[at + 1]) b[at + 1] = o[from + 1];
+  if (o[from + 2] > b[at + 2]) b[at + 2] = o[from + 2];
+  if (o[from + 3] > b[at + 3]) b[at + 3] = o[from + 3];
 }

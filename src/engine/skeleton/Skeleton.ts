@@ -308,6 +308,36 @@ export class Skeleton extends Component implements Drawable {
     }
   }
 
+  /** The box of every part shown in the current pose, in the node's space (y up). */
+  extent(out: Float64Array): boolean {
+    const m = this._drawMat;
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (const slot of this._slots) {
+      const a = slot.attachment;
+      if (!a || this._broken.has(a)) continue;
+      matMul(m, slot.bone.world, a.local);
+      for (let i = 0; i < 4; i++) {
+        // Picture space is y down: its y goes through the matrix negated, as in draw.
+        const px = i & 1 ? a.width / 2 : -a.width / 2;
+        const py = i & 2 ? a.height / 2 : -a.height / 2;
+        const x = m[0] * px - m[2] * py + m[4];
+        const y = m[1] * px - m[3] * py + m[5];
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+    }
+    out[0] = x0;
+    out[1] = y0;
+    out[2] = x1;
+    out[3] = y1;
+    return true;
+  }
+
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {
     const m = this._drawMat;
     for (const slot of this._slots) {
