@@ -1,19 +1,25 @@
-// Game benchmark: the production build in headless Chromium at 750 x 1334 plays a scripted show as a player would
-// (the hub, the burger, the drink, the stream with its gift, the result screen) with real pointer events.
+// Game benchmark: the production build in headless Chromium plays a scripted show as a player would (the menu, the
+// burger, the drink, the stream with its gift, the result screen, then dining and the minimart) with real pointer
+// events, in two profiles.
 //
-//   npm run bench:game                       (LOADS=5 SHOWS=10 REPEAT_SCALE=4 by default)
-//   npm run bench:game -- --build=0 --loads=3 --shows=5
+//   npm run bench:game                       (LOADS=5 SHOWS=10 REPEAT_SCALE=4 REST=3 by default)
+//   npm run bench:game -- --build=0 --loads=3 --shows=5 --profiles=lowend
 //
 // Reported, never asserted:
-// - per screen, the frame cost as the engine benchmark measures it: once timing the frame callback ("script"), once
-//   with the one-pixel read-back after it that waits for the frame to be rasterised ("synced"), median and p95, both
-//   in real time; measured from outside the page by wrapping its requestAnimationFrame (bench/src/gameFrameHook.ts);
-// - the time from navigation to the live menu (median of fresh loads) and the gzip size of everything downloaded
-//   before it;
-// - the JS heap after garbage collection after 1 and after SHOWS play-throughs in one page (the later ones with game
-//   time sped up by REPEAT_SCALE through the QA hook).
-// The goals: no screen above the engine benchmark's 500-sprite scene (bench/results/engine.json) and the heap after
-// SHOWS play-throughs within 10 % of the heap after one. Results go to bench/results/game.json.
+// - desktop (750 x 1334 at ratio 1): per screen, the frame cost as the engine benchmark measures it, once timing
+//   the frame callback ("script"), once with the one-pixel read-back after it that waits for the frame to be
+//   rasterised ("synced"), median and p95; the synced figure is compared with the engine benchmark's 500-sprite
+//   scene synced (a headless frame's raster can land inside the script, so script against script misleads). The menu's
+//   window opens once the sign-in calendar has closed (the calendar is its own stage). Also the time from navigation
+//   to the live menu, the gzip size of everything downloaded before it, and the JS heap and canvas memory after
+//   garbage collection after 1 and after SHOWS play-throughs in one page (the later ones sped up by REPEAT_SCALE);
+// - the low-end phone (375 x 667 at ratio 2, CPU throttled 4x): per screen, the interval between frame callbacks
+//   (what the player sees as the frame rate) median and p95, the callback's own cost, and the canvas memory (the
+//   pixels of every live canvas of the page); the cooking games other than the burger are each visited at rest on
+//   their first step in a fresh page.
+// Frame costs are measured from outside the page by wrapping its requestAnimationFrame (bench/src/gameFrameHook.ts).
+// The goals: every low-end interval p95 at or below 17.5 ms, canvas memory during a show at ratio 2 under 48 MB, the
+// heap after SHOWS play-throughs within 5 % of the heap after one. Results go to bench/results/game.json.
 
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, extname, join } from "node:path";
