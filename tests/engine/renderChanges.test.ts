@@ -543,8 +543,8 @@ describe("static subtrees are cached layers", () => {
     }
     // One attempt at caching, then straight drawing: no layer redrawn frame after frame.
     expect(frames.slice(1).map(intoLayers)).toEqual([[], [], []]);
-    // Only the shelf's part of the frame is drawn again: the wall under it and the shelf, not the mover.
-    expect(onScreen(frames[3])).toEqual(["wall", "shelf"]);
+    // A change inside a screen-sized static subtree makes the whole frame change.
+    expect(onScreen(frames[3])).toEqual(["wall", "shelf", "mover"]);
     s.mover.x += 1;
     expect(intoLayers(s.frame())).toEqual(["wall", "shelf"]);
     s.mover.x += 1;

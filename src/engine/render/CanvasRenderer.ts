@@ -28,6 +28,8 @@ const DRAW_MARGIN = 8;
 const MAX_RECTS = 4;
 /** A frame whose changed parts cover more of the screen than this is drawn whole. */
 const PARTIAL_LIMIT = 0.5;
+/** Whole frames in a row after which where nodes were drawn is noted only every so many frames. */
+const WHOLE_RUN = 8;
 
 /**
  * Draws the scene on a Canvas 2D context (a system, order 100), and only
@@ -80,6 +82,10 @@ export class CanvasRenderer implements System {
   /** The first epoch of changes not yet on the surface, and the epoch of the last frame drawn there. */
   private since = 0;
   private lastEpoch = 0;
+  private wholeRun = 0;
+  /** Whether this frame notes where nodes are drawn, and whether the last frame did. */
+  private noting = true;
+  private boxesValid = false;
   /** Drawing on the surface: where nodes were drawn is noted (a capture draws elsewhere and notes nothing). */
   private recording = true;
 
@@ -115,10 +121,15 @@ export class CanvasRenderer implements System {
     this.epoch = takeSceneChanges();
     this.lastEpoch = this.epoch;
     this.framesDrawn++;
-    this.partial = !whole && sceneResetAt() < this.since && this.planRegion();
+    this.partial = !whole && this.boxesValid && sceneResetAt() < this.since && this.planRegion();
     if (!this.partial) takeVacated(() => {});
     if (this.partial) this.framesPartial++;
+    this.wholeRun = this.partial ? 0 : this.wholeRun + 1;
+    // A scene that changes all over, frame after frame, is not worth noting where each node went; it is looked
+    // at again now and then, so a calmer frame can be drawn in part.
+    this.noting = this.wholeRun < WHOLE_RUN || this.framesDrawn % WHOLE_RUN === 0;
     this.draw();
+    this.boxesValid = this.noting;
     this.partial = false;
     if (this.framesDrawn % 30 === 0) this.sweepLayers();
   }
@@ -141,7 +152,9 @@ export class CanvasRenderer implements System {
     this.epoch = advanceSceneEpoch();
     this.since = this.epoch;
     takeVacated(() => {});
+    this.noting = true;
     this.draw();
+    this.boxesValid = true;
   }
 
   private draw(): void {
@@ -191,7 +204,7 @@ export class CanvasRenderer implements System {
     ctx.globalCompositeOperation = "source-over";
     ctx.imageSmoothingEnabled = true;
     const partial = this.partial && onSurface && root === this.engine.scene;
-    this.recording = onSurface;
+    this.recording = onSurface && this.noting;
     if (partial) {
       // Only the changed rectangles are cleared and drawn again; the rest of the last frame stays.
       ctx.save();
@@ -395,7 +408,8 @@ export class CanvasRenderer implements System {
 
   private plan(node: Node, parent: Mat, depth: number): void {
     if (this.full || node.changedAt < this.since) return;
-    if (node.selfChangedAt >= this.since) {
+    // A cached layer with a change inside is drawn again whole: all of it is in the frame's changes.
+    if (node.selfChangedAt >= this.since || node.isStatic || node.clipper?.needsLayer) {
       // Where it was, and where it is now.
       const old = node.drawnBox;
       if (old) this.addRect(old[4], old[5], old[6], old[7]);
