@@ -717,6 +717,28 @@ describe("only the changed parts of a frame are drawn again", () => {
     expect(calls).toBe(2);
   });
 
+  it("after a run of whole frames, draws in part again only once it knows where everything is", () => {
+    const { r, bg, left, frame } = room();
+    for (let i = 0; i < 20; i++) {
+      bg.x += 1;
+      frame();
+    }
+    const partialBefore = r.framesPartial;
+    let firstPartial = -1;
+    for (let i = 0; i < 12; i++) {
+      left.x += 5;
+      const list = frame();
+      if (r.framesPartial > partialBefore && firstPartial < 0) {
+        firstPartial = i;
+        expect(srcs(list)).toEqual(["bg", "left"]);
+        // The box it left and the box it moved to, both in the frame's changes.
+        const x = 75 + 5 * (i + 1);
+        expect(covered(x - 5, 309, 50, 50) && covered(x, 309, 50, 50)).toBe(true);
+      }
+    }
+    expect(firstPartial).toBeGreaterThan(0);
+  });
+
   it("a capture in between leaves the old places known", () => {
     const { left, frame } = room();
     left.x += 200;
