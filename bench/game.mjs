@@ -204,6 +204,7 @@ async function play(browser, baseUrl, hook, synced, repeat, profile = DESKTOP) {
     const out = await page.evaluate(() => ({
       frames: window.__gameFrames,
       intervals: window.__gameIntervals,
+      quiet: window.__gameQuietIntervals,
       canvasPeak: window.__canvasPeak,
     }));
     out.report = report;
@@ -244,6 +245,7 @@ async function visitGame(browser, baseUrl, hook, game, profile) {
     const out = await page.evaluate(() => ({
       frames: window.__gameFrames,
       intervals: window.__gameIntervals,
+      quiet: window.__gameQuietIntervals,
       canvasPeak: window.__canvasPeak,
     }));
     if (errors.length > 0) throw new Error(errors.join("; "));
@@ -321,15 +323,19 @@ function table(data) {
       `\nlow-end phone ${LOWEND.viewport.width} x ${LOWEND.viewport.height} at ratio ${LOWEND.deviceScaleFactor}, CPU ${LOWEND.cpu}x slower:`,
     );
     lines.push(
-      `${"".padEnd(24)}${"interval ms".padStart(16)}${"script ms".padStart(18)}${"canvas".padStart(10)}   goal p95 <= 17.5 ms`,
+      `${"".padEnd(24)}${"interval ms".padStart(16)}${"undisturbed ms".padStart(22)}${"script ms".padStart(18)}${"canvas".padStart(10)}   goal p95 <= 17.5 ms`,
     );
     for (const stage of STAGES) {
       const r = low.screens[stage];
       if (!r) continue;
+      const q = r.quiet
+        ? `${fmt(r.quiet.median)} / ${fmt(r.quiet.p95)} (${String(r.quietFrames).padStart(3)})`
+        : "        -           ";
       lines.push(
-        `${stage.padEnd(24)}${fmt(r.interval.median)} / ${fmt(r.interval.p95)}   ${fmt(r.script.median)} / ${fmt(r.script.p95)}${MB(r.canvasPeak).padStart(10)}${r.interval.p95 > 17.5 ? "   over" : ""}`,
+        `${stage.padEnd(24)}${fmt(r.interval.median)} / ${fmt(r.interval.p95)}   ${q}   ${fmt(r.script.median)} / ${fmt(r.script.p95)}${MB(r.canvasPeak).padStart(10)}${r.interval.p95 > 17.5 ? "   over" : ""}`,
       );
     }
+    lines.push("(undisturbed: intervals in which the driver did not look into the page through the QA hook)");
     lines.push(`canvas memory during the show at ratio 2, peak: ${MB(low.showCanvasPeak)} (goal under 48 MB)`);
   }
   return lines.join("\n");
@@ -342,8 +348,16 @@ function lowEndScreens(runs) {
     const script = runs.flatMap((r) => r.frames[stage] ?? []);
     const interval = runs.flatMap((r) => r.intervals[stage] ?? []);
     if (script.length === 0 || interval.length === 0) continue;
+    const quiet = runs.flatMap((r) => r.quiet?.[stage] ?? []);
     const canvasPeak = Math.max(0, ...runs.map((r) => r.canvasPeak[stage] ?? 0));
-    screens[stage] = { interval: summary(interval), script: summary(script), canvasPeak, frames: script.length };
+    screens[stage] = {
+      interval: summary(interval),
+      quiet: quiet.length > 0 ? summary(quiet) : null,
+      quietFrames: quiet.length,
+      script: summary(script),
+      canvasPeak,
+      frames: script.length,
+    };
   }
   return screens;
 }

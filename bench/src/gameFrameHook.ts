@@ -23,21 +23,43 @@ declare global {
     __gameFrames?: Record<string, number[]>;
     /** Intervals between frame callbacks in ms, by stage. */
     __gameIntervals?: Record<string, number[]>;
+    /** The same, only those in which the driver did not look into the page through the QA hook. */
+    __gameQuietIntervals?: Record<string, number[]>;
     /** Largest canvas memory seen, in bytes (4 per pixel), by stage. */
     __canvasPeak?: Record<string, number>;
     /** Canvas memory now, in bytes. */
     __canvasBytes?: () => number;
     /** When the menu was first open after a frame, in ms since navigation start. */
     __menuAt?: number;
-    __qa?: { screens(): string[] };
+    __qa?: { screens(): string[] } & Record<string, unknown>;
   }
 }
 
 const frames: Record<string, number[]> = {};
 const intervals: Record<string, number[]> = {};
+const quietIntervals: Record<string, number[]> = {};
 const canvasPeak: Record<string, number> = {};
 window.__gameFrames = frames;
 window.__gameIntervals = intervals;
+window.__gameQuietIntervals = quietIntervals;
+
+// The driver watches the page through the QA hook, and on a slow phone each look takes main-thread time a player's
+// page would not spend; intervals with a look in them are told apart.
+let looked = false;
+let watched: object | null = null;
+function watchQa(): void {
+  const qa = window.__qa;
+  if (!qa || qa === watched) return;
+  watched = qa;
+  for (const k of Object.keys(qa)) {
+    const f = qa[k];
+    if (typeof f !== "function") continue;
+    qa[k] = (...args: unknown[]) => {
+      looked = true;
+      return (f as (...a: unknown[]) => unknown).apply(qa, args);
+    };
+  }
+}
 window.__canvasPeak = canvasPeak;
 const request = window.requestAnimationFrame.bind(window);
 const seen = new WeakSet<FrameRequestCallback>();
@@ -100,14 +122,22 @@ window.requestAnimationFrame = (cb: FrameRequestCallback): number => {
       const stage = window.__benchStage ?? "loading";
       file(frames, stage, dt);
       // An interval that spans a change of stage belongs to neither.
-      if (lastTs !== null && stage === lastStage) file(intervals, stage, ts - lastTs);
+      if (lastTs !== null && stage === lastStage) {
+        file(intervals, stage, ts - lastTs);
+        if (!looked) file(quietIntervals, stage, ts - lastTs);
+      }
+      looked = false;
+      watchQa();
       // Sampled now and then, and on the first frame of each stage, so a short stage is seen too.
       if (++count % 30 === 0 || stage !== lastStage)
         canvasPeak[stage] = Math.max(canvasPeak[stage] ?? 0, canvasBytes());
       lastTs = ts;
       lastStage = stage;
-      if (window.__menuAt === undefined && window.__qa?.screens().includes("MenuUI"))
+      if (window.__menuAt === undefined && window.__qa?.screens().includes("MenuUI")) {
         window.__menuAt = performance.now();
+      }
+      // The hook's own look above is not the driver's.
+      if (window.__menuAt === undefined) looked = false;
     }
   });
 };

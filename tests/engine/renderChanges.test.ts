@@ -451,6 +451,21 @@ describe("pictures at the screen's own scale", () => {
     expect(cache?.bytes).toBe(Math.ceil(100 * scale) * Math.ceil(50 * scale) * 4);
   });
 
+  it("keeps as many pictures at 1x as at 2x: the memory cap shrinks with the scale", () => {
+    const { e, frame } = boot(true, { width: 375, height: 667 }, { width: 750, height: 1334 });
+    const cache = rasterCache();
+    if (!cache) throw new Error("no raster cache");
+    // Room for two 100 x 100 pictures at 2x (80 000 bytes each) is room for two at 1x.
+    cache.budgetBytes = 2 * 200 * 200 * 4;
+    const nodes = ["p1", "p2", "p3"].map((name, i) =>
+      sprite(e.scene, name, picture(name, 100, 100), 100 + i * 120, 600),
+    );
+    frame();
+    expect(cache.scale).toBe(1);
+    expect(cache.budget).toBe(2 * 100 * 100 * 4);
+    expect(cache.count).toBe(2);
+  });
+
   it("paints again at the new scale when the screen's ratio changes", () => {
     const { e, screen, frame } = boot(true, { width: 375, height: 667 }, { width: 750, height: 1334 });
     sprite(e.scene, "a", picture("pic", 100, 50));
@@ -475,16 +490,35 @@ describe("static subtrees are cached layers", () => {
     b.e.scene.addChild(room);
     const wall = sprite(room, "wall", picture("wall", 750, 1334));
     const shelf = sprite(room, "shelf", picture("shelf", 200, 50), 0, 300);
+    sprite(room, "lamp", picture("lamp", 40, 80), 200, 400);
     const mover = sprite(b.e.scene, "mover", picture("mover", 20, 20), 100, 100);
     return { ...b, room, wall, shelf, mover };
   }
   const onScreen = (list: Drawn[]) => list.filter((d) => d.on === "screen").map((d) => d.src);
   const intoLayers = (list: Drawn[]) => list.filter((d) => d.on !== "screen").map((d) => d.src);
 
+  it("draws a subtree with one picture on screen straight, without a layer that would hold its pixels twice", () => {
+    const b = boot();
+    const room = new Node("room").setPosition(375, 667);
+    room.isStatic = true;
+    b.e.scene.addChild(room);
+    const wall = sprite(room, "wall", picture("wall", 750, 1334));
+    // Its mirrored edges lie off this screen.
+    sprite(wall, "above", picture("wall", 750, 1334), 0, 1334);
+    sprite(wall, "below", picture("wall", 750, 1334), 0, -1334);
+    const list = b.frame();
+    expect(list.map((d) => [d.src, d.on])).toEqual([
+      ["wall", "screen"],
+      ["wall", "screen"],
+      ["wall", "screen"],
+    ]);
+    expect(b.r.layerBytes).toBe(0);
+  });
+
   it("draws the subtree once into a layer and then lays down only the layer", () => {
     const { mover, frame } = backdrop();
     const first = frame();
-    expect(intoLayers(first)).toEqual(["wall", "shelf"]);
+    expect(intoLayers(first)).toEqual(["wall", "shelf", "lamp"]);
     const layer = first.find((d) => d.on === "screen" && d.src !== "mover");
     // The layer covers the room's box on the screen, no more.
     expect(layer).toMatchObject({ x: 0, y: 0, w: 750, h: 1334 });
@@ -544,9 +578,9 @@ describe("static subtrees are cached layers", () => {
     // One attempt at caching, then straight drawing: no layer redrawn frame after frame.
     expect(frames.slice(1).map(intoLayers)).toEqual([[], [], []]);
     // A change inside a screen-sized static subtree makes the whole frame change.
-    expect(onScreen(frames[3])).toEqual(["wall", "shelf", "mover"]);
+    expect(onScreen(frames[3])).toEqual(["wall", "shelf", "lamp", "mover"]);
     s.mover.x += 1;
-    expect(intoLayers(s.frame())).toEqual(["wall", "shelf"]);
+    expect(intoLayers(s.frame())).toEqual(["wall", "shelf", "lamp"]);
     s.mover.x += 1;
     expect(intoLayers(s.frame())).toEqual([]);
   });
@@ -556,7 +590,7 @@ describe("static subtrees are cached layers", () => {
     s.frame();
     capture();
     s.shelf.y += 10;
-    expect(intoLayers(s.frame())).toEqual(["wall", "shelf"]);
+    expect(intoLayers(s.frame())).toEqual(["wall", "shelf", "lamp"]);
   });
 });
 

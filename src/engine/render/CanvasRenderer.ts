@@ -79,6 +79,8 @@ export class CanvasRenderer implements System {
   private extentBox = new Float64Array(4);
   private planMats: Mat[] = [];
   private full = false;
+  /** Drawings of a static subtree that fall on the screen, counted while its box is measured. */
+  private shown = 0;
   /** The first epoch of changes not yet on the surface, and the epoch of the last frame drawn there. */
   private since = 0;
   private lastEpoch = 0;
@@ -739,14 +741,17 @@ export class CanvasRenderer implements System {
     b[2] = Number.NEGATIVE_INFINITY;
     b[3] = Number.NEGATIVE_INFINITY;
     const margin = STATIC_MARGIN * Math.max(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
+    this.shown = 0;
     if (!this.growSubtree(node, m, 0, margin)) {
       b[0] = 0;
       b[1] = 0;
       b[2] = this.tw;
       b[3] = this.th;
+      this.shown = 2;
     }
     this.clampBox(1);
-    return b[2] > 0 && b[3] > 0;
+    // One picture on screen gains nothing from a layer of its own: it would only hold its pixels twice.
+    return b[2] > 0 && b[3] > 0 && this.shown > 1;
   }
 
   /** False when the subtree holds a drawable whose extent is unknown. */
@@ -754,6 +759,10 @@ export class CanvasRenderer implements System {
     if (node.drawable) {
       if (node.width <= 0 || node.height <= 0) return false;
       this.growBox(node, m, margin);
+      const t = this.boxTmp;
+      // The box comes with a drawing margin; only what lies on the screen without it counts.
+      const g = DRAW_MARGIN * Math.max(Math.abs(m[0]) + Math.abs(m[2]), Math.abs(m[1]) + Math.abs(m[3])) + 1;
+      if (this.nodeBox(node, m, t, 0) && t[2] > g && t[3] > g && t[0] + g < this.tw && t[1] + g < this.th) this.shown++;
     }
     const kids = node.drawOrder;
     if (kids.length === 0) return true;

@@ -14,7 +14,7 @@ export const RASTER_SCALE = 2;
  */
 export const MAX_RASTER_SCALE = 2;
 
-/** Default cap on painted raster memory, in RGBA bytes. */
+/** Default cap on painted raster memory, in RGBA bytes, for pictures painted at 2x. */
 export const DEFAULT_RASTER_BUDGET = 96 * 1024 * 1024;
 
 export type CanvasFactory = (width: number, height: number) => HTMLCanvasElement | null;
@@ -31,6 +31,7 @@ export interface RasterCacheOptions {
  * every lookup answers null.
  */
 export class RasterCache {
+  /** The cap on painted raster memory at 2x; at a smaller scale it shrinks with the pixels, so as many pictures fit. */
   budgetBytes: number;
   private _scale: number;
   private plain = new WeakMap<SpriteFrame, Raster>();
@@ -46,6 +47,12 @@ export class RasterCache {
   ) {
     this.budgetBytes = opts.budgetBytes ?? DEFAULT_RASTER_BUDGET;
     this._scale = opts.scale ?? RASTER_SCALE;
+  }
+
+  /** The cap in bytes at the current scale. */
+  get budget(): number {
+    const k = Math.min(1, this._scale / RASTER_SCALE);
+    return this.budgetBytes * k * k;
   }
 
   /** Device pixels per design unit that pictures are painted at. */
@@ -191,16 +198,16 @@ export class RasterCache {
     this.heldBytes += r.bytes;
     live.rasters++;
     live.rasterBytes += r.bytes;
-    if (this.heldBytes > this.budgetBytes) this.evict(r);
+    if (this.heldBytes > this.budget) this.evict(r);
   }
 
   private evict(keep: Raster): void {
     const victims = [...this.all].filter((r) => r !== keep && r.bytes > 0).sort((a, b) => a.used - b.used);
     for (const v of victims) {
-      if (this.heldBytes <= this.budgetBytes) break;
+      if (this.heldBytes <= this.budget) break;
       this.drop(v);
     }
-    if (this.heldBytes > this.budgetBytes) {
+    if (this.heldBytes > this.budget) {
       log.warn(`[render] "${keep.frame.name}" alone exceeds the raster budget (${keep.bytes} bytes)`);
     }
   }
