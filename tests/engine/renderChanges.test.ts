@@ -457,9 +457,9 @@ describe("pictures at the screen's own scale", () => {
     if (!cache) throw new Error("no raster cache");
     // Room for two 100 x 100 pictures at 2x (80 000 bytes each) is room for two at 1x.
     cache.budgetBytes = 2 * 200 * 200 * 4;
-    const nodes = ["p1", "p2", "p3"].map((name, i) =>
-      sprite(e.scene, name, picture(name, 100, 100), 100 + i * 120, 600),
-    );
+    for (const [i, name] of ["p1", "p2", "p3"].entries()) {
+      sprite(e.scene, name, picture(name, 100, 100), 100 + i * 120, 600);
+    }
     frame();
     expect(cache.scale).toBe(1);
     expect(cache.budget).toBe(2 * 100 * 100 * 4);
