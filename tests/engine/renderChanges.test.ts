@@ -391,6 +391,21 @@ describe("frames that change nothing are not drawn", () => {
     expect(r.framesDrawn).toBe(settled);
   });
 
+  it("on a surface that does not keep its pixels, draws every frame whole", () => {
+    const e = new Engine(platform(true));
+    const screen = fakeCanvas(750, 1334, "screen");
+    const r = CanvasRenderer.install(e, screen, { retained: false });
+    const a = sprite(e.scene, "a", FRAME, 100, 100);
+    sprite(e.scene, "b", OTHER, 600, 1000);
+    for (let i = 0; i < 3; i++) e.frame(1 / 60);
+    a.x += 1;
+    drawn.length = 0;
+    e.frame(1 / 60);
+    expect(r.framesDrawn).toBe(4);
+    expect(r.framesPartial).toBe(0);
+    expect(drawn.filter((d) => d.on === "screen").map((d) => d.src)).toEqual(["pic", "other"]);
+  });
+
   it("a skipped frame touches nothing on the screen", () => {
     const { e, frame } = boot();
     sprite(e.scene, "a", FRAME, 100, 100);

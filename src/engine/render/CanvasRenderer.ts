@@ -16,6 +16,11 @@ export interface RenderSurface {
 export interface CanvasRendererOptions {
   /** Fills the canvas before each frame; null clears it to transparent (the page shows through). */
   background?: string | null;
+  /**
+   * The surface keeps its pixels from one frame to the next (default true, as a 2D canvas does). A host whose
+   * screen does not sets it false: then every frame is drawn, and drawn whole.
+   */
+  retained?: boolean;
 }
 
 /** Design units of margin round a static subtree's content boxes: outlines and text shadows reach past them. */
@@ -46,6 +51,7 @@ const WHOLE_RUN = 8;
 export class CanvasRenderer implements System {
   readonly order = 100;
   background: string | null;
+  readonly retained: boolean;
   /** Drawables drawn in the last frame. */
   drawCount = 0;
   /** Frames drawn, and frames skipped because nothing had changed. */
@@ -97,6 +103,7 @@ export class CanvasRenderer implements System {
     opts: CanvasRendererOptions = {},
   ) {
     this.background = opts.background ?? null;
+    this.retained = opts.retained ?? true;
     this.ctx = surface.getContext("2d");
   }
 
@@ -112,11 +119,11 @@ export class CanvasRenderer implements System {
     const v = this.engine.view;
     // A resize changes what a frame shows without any node changing (and resizing the canvas clears it).
     const sig = `${this.surface.width},${this.surface.height},${v.scale},${v.frameWidth},${v.frameHeight},${this.background}`;
-    if (sig === this.sig && !sceneChanged()) {
+    if (sig === this.sig && !sceneChanged() && this.retained) {
       this.framesSkipped++;
       return;
     }
-    const whole = sig !== this.sig || this.framesDrawn === 0;
+    const whole = sig !== this.sig || this.framesDrawn === 0 || !this.retained;
     this.sig = sig;
     // Changes since the last frame drawn on the surface: a capture in between moved the epoch on too.
     this.since = this.lastEpoch + 1;
