@@ -1,19 +1,25 @@
-// Game benchmark: the production build in headless Chromium at 750 x 1334 plays a scripted show as a player would
-// (the hub, the burger, the drink, the stream with its gift, the result screen) with real pointer events.
+// Game benchmark: the production build in headless Chromium plays a scripted show as a player would (the menu, the
+// burger, the drink, the stream with its gift, the result screen, then dining and the minimart) with real pointer
+// events, in two profiles.
 //
-//   npm run bench:game                       (LOADS=5 SHOWS=10 REPEAT_SCALE=4 by default)
-//   npm run bench:game -- --build=0 --loads=3 --shows=5
+//   npm run bench:game                       (LOADS=5 SHOWS=10 REPEAT_SCALE=4 REST=3 by default)
+//   npm run bench:game -- --build=0 --loads=3 --shows=5 --profiles=lowend
 //
 // Reported, never asserted:
-// - per screen, the frame cost as the engine benchmark measures it: once timing the frame callback ("script"), once
-//   with the one-pixel read-back after it that waits for the frame to be rasterised ("synced"), median and p95, both
-//   in real time; measured from outside the page by wrapping its requestAnimationFrame (bench/src/gameFrameHook.ts);
-// - the time from navigation to the live menu (median of fresh loads) and the gzip size of everything downloaded
-//   before it;
-// - the JS heap after garbage collection after 1 and after SHOWS play-throughs in one page (the later ones with game
-//   time sped up by REPEAT_SCALE through the QA hook).
-// The goals: no screen above the engine benchmark's 500-sprite scene (bench/results/engine.json) and the heap after
-// SHOWS play-throughs within 10 % of the heap after one. Results go to bench/results/game.json.
+// - desktop (750 x 1334 at ratio 1): per screen, the frame cost as the engine benchmark measures it, once timing
+//   the frame callback ("script"), once with the one-pixel read-back after it that waits for the frame to be
+//   rasterised ("synced"), median and p95; the synced figure is compared with the engine benchmark's 500-sprite
+//   scene synced (a headless frame's raster can land inside the script, so script against script misleads). The menu's
+//   window opens once the sign-in calendar has closed (the calendar is its own stage). Also the time from navigation
+//   to the live menu, the gzip size of everything downloaded before it, and the JS heap and canvas memory after
+//   garbage collection after 1 and after SHOWS play-throughs in one page (the later ones sped up by REPEAT_SCALE);
+// - the low-end phone (375 x 667 at ratio 2, CPU throttled 4x): per screen, the interval between frame callbacks
+//   (what the player sees as the frame rate) median and p95, the callback's own cost, and the canvas memory (the
+//   pixels of every live canvas of the page); the cooking games other than the burger are each visited at rest on
+//   their first step in a fresh page.
+// Frame costs are measured from outside the page by wrapping its requestAnimationFrame (bench/src/gameFrameHook.ts).
+// The goals: every low-end interval p95 at or below 17.5 ms, canvas memory during a show at ratio 2 under 48 MB, the
+// heap after SHOWS play-throughs within 5 % of the heap after one. Results go to bench/results/game.json.
 
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, extname, join } from "node:path";
@@ -41,9 +47,18 @@ const LOADS = Number(option("loads", 5));
 const SHOWS = Number(option("shows", 10));
 const REPEAT_SCALE = Number(option("repeat_scale", 4));
 const BUILD = option("build", "1") !== "0";
-const VIEWPORT = { width: 750, height: 1334 };
+/** Which runs: "desktop" (script, synced, heap), "lowend" (the throttled phone), or both. */
+const PROFILES = String(option("profiles", "desktop,lowend")).split(",");
+const DESKTOP = { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1, cpu: 1 };
+/** A low-end Android phone: a small page at pixel ratio 2 and a CPU four times as slow as this one. */
+const LOWEND = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, cpu: 4 };
+/** Cooking games other than the burger, each visited at its first step in the low-end run. */
+const OTHER_GAMES = ["tanghuluGame", "BingsuGame", "CurryGame", "SpicyNoodleGame", "iceCreamGame", "SushiGame"];
+/** Seconds spent at rest on a screen that the show only passes (the menu, dining, minimart, the other games). */
+const REST_S = Number(option("rest", 3));
 /** Screens in the order the show meets them; the stage names the driver files frames under. */
 const STAGES = [
+  "DailyUI",
   "MenuUI",
   "selectUI",
   "MenuUI order",
@@ -54,6 +69,9 @@ const STAGES = [
   "eatUI",
   "gift_UI",
   "OverUI",
+  "DiningUI",
+  "MarketUI",
+  ...OTHER_GAMES.map((g) => `GameUI ${g}`),
 ];
 /** Game time between two polls of the page while waiting: a timer, so the frame callbacks stay untouched. */
 const POLL_MS = 16;
@@ -76,13 +94,18 @@ async function frameHook() {
   return chunk.code;
 }
 
-async function freshPage(browser, hook, synced) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+async function freshPage(browser, hook, synced, profile = DESKTOP) {
+  const context = await browser.newContext({
+    viewport: profile.viewport,
+    deviceScaleFactor: profile.deviceScaleFactor,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.addInitScript({ content: `window.__benchSynced = ${synced};\n${hook}` });
-  return { context, page, errors };
+  const cdp = await context.newCDPSession(page);
+  if (profile.cpu > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: profile.cpu });
+  return { context, page, errors, cdp };
 }
 
 function gameUrl(baseUrl) {
@@ -118,36 +141,113 @@ async function heap(cdp) {
   return usedSize;
 }
 
+/** Canvas memory after garbage collection: what the page still holds. */
+async function canvasAfterGc(page, cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  return page.evaluate(() => window.__canvasBytes?.() ?? 0);
+}
+
+const stageSetter = (page) => (name) =>
+  page.evaluate((s) => {
+    window.__benchStage = s;
+  }, name);
+
 /**
- * One measured show at real speed in a fresh page; with `repeat`, then the heap, more shows at a faster game time,
- * and the heap again.
+ * To the menu: the calendar that greets the player is its own stage, and the menu's window opens once it has
+ * closed, with a rest there before the show starts.
  */
-async function play(browser, baseUrl, hook, synced, repeat) {
-  const { context, page, errors } = await freshPage(browser, hook, synced);
+async function toMenu(page, player, report, setStage) {
+  player.onStage = (name) => setStage(name === "MenuUI" ? "DailyUI" : name);
+  await player.toMenu(report);
+  player.onStage = setStage;
+  await player.alone("MenuUI");
+  await setStage("MenuUI");
+  await page.waitForTimeout(REST_S * 1000);
+}
+
+/** Dining and the minimart from the menu, a rest on each, and back. */
+async function sideRoads(page, player, setStage) {
+  await player.alone("MenuUI");
+  await player.click("MenuUI/scene1/rightBtns/DiningButton");
+  await setStage("DiningUI");
+  await player.alone("DiningUI");
+  await page.waitForTimeout(REST_S * 1000);
+  await player.click("DiningUI/top/backBtn");
+  await setStage("MenuUI back");
+  await player.alone("MenuUI");
+  await player.click("MenuUI/scene1/rightBtns/MinimartButton");
+  await setStage("MarketUI");
+  await player.alone("MarketUI");
+  await page.waitForTimeout(REST_S * 1000);
+  await player.click("MarketUI/doors");
+  await page.waitForTimeout(REST_S * 1000);
+  await setStage("MenuUI back");
+  await player.click("MarketUI/top/exitBtn");
+  await player.alone("MenuUI");
+  await setStage("done");
+}
+
+/**
+ * One measured show at real speed in a fresh page, then dining and the minimart; with `repeat`, then the heap, more
+ * shows at a faster game time, and the heap again.
+ */
+async function play(browser, baseUrl, hook, synced, repeat, profile = DESKTOP) {
+  const { context, page, errors, cdp } = await freshPage(browser, hook, synced, profile);
   try {
-    const cdp = await context.newCDPSession(page);
     await page.goto(gameUrl(baseUrl), { waitUntil: "load" });
-    const setStage = (name) =>
-      page.evaluate((s) => {
-        window.__benchStage = s;
-      }, name);
+    const setStage = stageSetter(page);
     const player = new ShowPlayer(page, { polling: POLL_MS, onStage: setStage });
     const report = new ShowReport();
-    await player.toMenu(report);
+    await toMenu(page, player, report, setStage);
     await player.burgerShow(report, { gift: true, button: "adBtn" });
-    const frames = await page.evaluate(() => window.__gameFrames);
-    const out = { frames, report };
+    await sideRoads(page, player, setStage);
+    const out = await page.evaluate(() => ({
+      frames: window.__gameFrames,
+      intervals: window.__gameIntervals,
+      quiet: window.__gameQuietIntervals,
+      canvasPeak: window.__canvasPeak,
+    }));
+    out.report = report;
     if (repeat) {
       await setStage("repeat");
       await page.waitForTimeout(2000);
       out.heapAfter1 = await heap(cdp);
+      out.canvasAfter1 = await canvasAfterGc(page, cdp);
       await page.evaluate((k) => window.__qa.timeScale(k), REPEAT_SCALE);
       const fast = new ShowPlayer(page, { polling: POLL_MS, timeScale: REPEAT_SCALE });
       for (let i = 1; i < SHOWS; i++) await fast.burgerShow(new ShowReport(), { gift: true, button: "freeBtn" });
       await page.evaluate(() => window.__qa.timeScale(1));
       await page.waitForTimeout(2000);
       out.heapAfterN = await heap(cdp);
+      out.canvasAfterN = await canvasAfterGc(page, cdp);
     }
+    if (errors.length > 0) throw new Error(errors.join("; "));
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cooking game other than the burger, at rest on its first step, in a fresh page of the given profile. */
+async function visitGame(browser, baseUrl, hook, game, profile) {
+  const { context, page, errors } = await freshPage(browser, hook, false, profile);
+  try {
+    await page.goto(gameUrl(baseUrl), { waitUntil: "load" });
+    const setStage = stageSetter(page);
+    const player = new ShowPlayer(page, { polling: POLL_MS, onStage: () => {} });
+    await player.toMenu(new ShowReport());
+    await setStage("to the game");
+    await player.startShow(game, new ShowReport());
+    await page.waitForTimeout(500);
+    await setStage(`GameUI ${game}`);
+    await page.waitForTimeout(REST_S * 1000);
+    await setStage("done");
+    const out = await page.evaluate(() => ({
+      frames: window.__gameFrames,
+      intervals: window.__gameIntervals,
+      quiet: window.__gameQuietIntervals,
+      canvasPeak: window.__canvasPeak,
+    }));
     if (errors.length > 0) throw new Error(errors.join("; "));
     return out;
   } finally {
@@ -176,39 +276,90 @@ function engineScene() {
   return data.scenes?.find((s) => s.n === 500)?.ours ?? null;
 }
 
+const MB = (b) => `${(b / 1e6).toFixed(1)} MB`;
+
 function table(data) {
   const fmt = (v) => (v === undefined ? "   -  " : v.toFixed(2).padStart(6));
-  const ref = data.engine500;
-  const lines = ["\nms per frame, median / p95 (frames)"];
-  lines.push(
-    `${"".padEnd(20)}${"script".padStart(16)}${"synced".padStart(18)}${ref ? "   vs 500-sprite scene (script, synced medians)" : ""}`,
-  );
-  for (const stage of STAGES) {
-    const r = data.screens[stage];
-    if (!r) continue;
-    const vs = ref
-      ? `   ${(r.script.median / ref.script.median).toFixed(2)}x, ${(r.synced.median / ref.synced.median).toFixed(2)}x${r.script.median > ref.script.median || r.synced.median > ref.synced.median ? "  over" : ""}`
-      : "";
+  const lines = [];
+  if (data.screens) {
+    const ref = data.engine500;
+    lines.push(`\ndesktop 750 x 1334 at ratio 1: ms per frame, median / p95 (frames)`);
     lines.push(
-      `${stage.padEnd(20)}${fmt(r.script.median)} / ${fmt(r.script.p95)}   ${fmt(r.synced.median)} / ${fmt(r.synced.p95)}  (${r.frames})${vs}`,
+      `${"".padEnd(24)}${"script".padStart(16)}${"synced".padStart(18)}${ref ? "   synced vs the 500-sprite scene's synced" : ""}`,
+    );
+    for (const stage of STAGES) {
+      const r = data.screens[stage];
+      if (!r) continue;
+      // A headless frame's raster can land inside the script, so only synced compares with synced.
+      const vs = ref
+        ? `   ${(r.synced.median / ref.synced.median).toFixed(2)}x${r.synced.median > ref.synced.median ? "  over" : ""}`
+        : "";
+      lines.push(
+        `${stage.padEnd(24)}${fmt(r.script.median)} / ${fmt(r.script.p95)}   ${fmt(r.synced.median)} / ${fmt(r.synced.p95)}  (${r.frames})${vs}`,
+      );
+    }
+    if (ref)
+      lines.push(
+        `${"500-sprite scene".padEnd(24)}${fmt(ref.script.median)} / ${fmt(ref.script.p95)}   ${fmt(ref.synced.median)} / ${fmt(ref.synced.p95)}`,
+      );
+    else lines.push("(no bench/results/engine.json: run `npm run bench:engine` for the comparison)");
+    lines.push(`\nnavigation to live menu, median of ${LOADS}: ${data.menuMs} ms`);
+    const d = data.download;
+    const kinds = Object.entries(d.gzipByKind)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(", ");
+    lines.push(`downloaded before the menu: ${d.files} files, ${d.bytes} B, gzip ${d.gzipBytes} B (${kinds})`);
+    const h = data.heap;
+    lines.push(
+      `JS heap after GC: ${MB(h.after1)} after 1 show, ${MB(h.afterN)} after ${h.shows} (${h.growthPercent >= 0 ? "+" : ""}${h.growthPercent.toFixed(1)} %, goal within 5 %)`,
+    );
+    lines.push(
+      `canvas memory after GC (ratio 1): ${MB(h.canvasAfter1)} after 1 show, ${MB(h.canvasAfterN)} after ${h.shows}`,
     );
   }
-  if (ref)
+  const low = data.lowEnd;
+  if (low) {
     lines.push(
-      `${"500-sprite scene".padEnd(20)}${fmt(ref.script.median)} / ${fmt(ref.script.p95)}   ${fmt(ref.synced.median)} / ${fmt(ref.synced.p95)}`,
+      `\nlow-end phone ${LOWEND.viewport.width} x ${LOWEND.viewport.height} at ratio ${LOWEND.deviceScaleFactor}, CPU ${LOWEND.cpu}x slower:`,
     );
-  else lines.push("(no bench/results/engine.json: run `npm run bench:engine` for the comparison)");
-  lines.push(`\nnavigation to live menu, median of ${LOADS}: ${data.menuMs} ms`);
-  const d = data.download;
-  const kinds = Object.entries(d.gzipByKind)
-    .map(([k, v]) => `${k} ${v}`)
-    .join(", ");
-  lines.push(`downloaded before the menu: ${d.files} files, ${d.bytes} B, gzip ${d.gzipBytes} B (${kinds})`);
-  const h = data.heap;
-  lines.push(
-    `JS heap after GC: ${(h.after1 / 1e6).toFixed(2)} MB after 1 show, ${(h.afterN / 1e6).toFixed(2)} MB after ${h.shows} (${h.growthPercent >= 0 ? "+" : ""}${h.growthPercent.toFixed(1)} %, goal within 10 %)`,
-  );
+    lines.push(
+      `${"".padEnd(24)}${"interval ms".padStart(16)}${"undisturbed ms".padStart(22)}${"script ms".padStart(18)}${"canvas".padStart(10)}   goal p95 <= 17.5 ms`,
+    );
+    for (const stage of STAGES) {
+      const r = low.screens[stage];
+      if (!r) continue;
+      const q = r.quiet
+        ? `${fmt(r.quiet.median)} / ${fmt(r.quiet.p95)} (${String(r.quietFrames).padStart(3)})`
+        : "        -           ";
+      lines.push(
+        `${stage.padEnd(24)}${fmt(r.interval.median)} / ${fmt(r.interval.p95)}   ${q}   ${fmt(r.script.median)} / ${fmt(r.script.p95)}${MB(r.canvasPeak).padStart(10)}${r.interval.p95 > 17.5 ? "   over" : ""}`,
+      );
+    }
+    lines.push("(undisturbed: intervals in which the driver did not look into the page through the QA hook)");
+    lines.push(`canvas memory during the show at ratio 2, peak: ${MB(low.showCanvasPeak)} (goal under 48 MB)`);
+  }
   return lines.join("\n");
+}
+
+/** Per stage: frame cost and interval, median and p95, and the canvas memory peak. */
+function lowEndScreens(runs) {
+  const screens = {};
+  for (const stage of STAGES) {
+    const script = runs.flatMap((r) => r.frames[stage] ?? []);
+    const interval = runs.flatMap((r) => r.intervals[stage] ?? []);
+    if (script.length === 0 || interval.length === 0) continue;
+    const quiet = runs.flatMap((r) => r.quiet?.[stage] ?? []);
+    const canvasPeak = Math.max(0, ...runs.map((r) => r.canvasPeak[stage] ?? 0));
+    screens[stage] = {
+      interval: summary(interval),
+      quiet: quiet.length > 0 ? summary(quiet) : null,
+      quietFrames: quiet.length,
+      script: summary(script),
+      canvasPeak,
+      frames: script.length,
+    };
+  }
+  return screens;
 }
 
 async function main() {
@@ -229,41 +380,62 @@ async function main() {
   // Cross-origin isolation gives the page's clock its fine resolution, as in the engine benchmark.
   const server = await serveStatic({ "/": dist }, { isolated: true });
   const browser = await launchChromium(chromium);
-  console.log(`Chromium ${browser.version()}; ${LOADS} loads, then a show timed, a show synced, ${SHOWS} for the heap`);
-  let data;
+  console.log(`Chromium ${browser.version()}; profiles ${PROFILES.join(", ")}`);
+  const data = {};
   try {
-    const loads = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await load(browser, server.url, hook));
-    const first = loads[0].files;
-    console.log("  loads done; playing the timed show…");
-    const script = await play(browser, server.url, hook, false, true);
-    console.log(`  timed show and ${SHOWS} for the heap done; playing the synced show…`);
-    const synced = await play(browser, server.url, hook, true, false);
-    const screens = {};
-    for (const stage of STAGES) {
-      const a = script.frames[stage];
-      const b = synced.frames[stage];
-      if (!a?.length || !b?.length) continue;
-      screens[stage] = { script: summary(a), synced: summary(b), frames: a.length };
+    if (PROFILES.includes("desktop")) {
+      const loads = [];
+      for (let i = 0; i < LOADS; i++) loads.push(await load(browser, server.url, hook));
+      const first = loads[0].files;
+      console.log("  loads done; playing the timed show…");
+      const script = await play(browser, server.url, hook, false, true);
+      console.log(`  timed show and ${SHOWS} for the heap done; playing the synced show…`);
+      const synced = await play(browser, server.url, hook, true, false);
+      const screens = {};
+      for (const stage of STAGES) {
+        const a = script.frames[stage];
+        const b = synced.frames[stage];
+        if (!a?.length || !b?.length) continue;
+        screens[stage] = { script: summary(a), synced: summary(b), frames: a.length };
+      }
+      const menu = loads.map((l) => l.menuAt).sort((x, y) => x - y);
+      Object.assign(data, {
+        screens,
+        engine500: engineScene(),
+        menuMs: Math.round(menu[Math.floor(menu.length / 2)] * 10) / 10,
+        download: {
+          files: first.length,
+          bytes: first.reduce((s, f) => s + f.bytes, 0),
+          gzipBytes: first.reduce((s, f) => s + f.gzip, 0),
+          gzipByKind: byKind(first),
+        },
+        heap: {
+          after1: script.heapAfter1,
+          afterN: script.heapAfterN,
+          shows: SHOWS,
+          growthPercent: ((script.heapAfterN - script.heapAfter1) / script.heapAfter1) * 100,
+          canvasAfter1: script.canvasAfter1,
+          canvasAfterN: script.canvasAfterN,
+        },
+      });
     }
-    const menu = loads.map((l) => l.menuAt).sort((x, y) => x - y);
-    data = {
-      screens,
-      engine500: engineScene(),
-      menuMs: Math.round(menu[Math.floor(menu.length / 2)] * 10) / 10,
-      download: {
-        files: first.length,
-        bytes: first.reduce((s, f) => s + f.bytes, 0),
-        gzipBytes: first.reduce((s, f) => s + f.gzip, 0),
-        gzipByKind: byKind(first),
-      },
-      heap: {
-        after1: script.heapAfter1,
-        afterN: script.heapAfterN,
-        shows: SHOWS,
-        growthPercent: ((script.heapAfterN - script.heapAfter1) / script.heapAfter1) * 100,
-      },
-    };
+    if (PROFILES.includes("lowend")) {
+      console.log("  the low-end phone: the show…");
+      const show = await play(browser, server.url, hook, false, false, LOWEND);
+      const runs = [show];
+      for (const game of OTHER_GAMES) {
+        console.log(`  the low-end phone: ${game}…`);
+        runs.push(await visitGame(browser, server.url, hook, game, LOWEND));
+      }
+      const showStages = STAGES.filter((s) => s !== "DailyUI" && !s.startsWith("GameUI ") && s !== "DiningUI");
+      data.lowEnd = {
+        screens: lowEndScreens(runs),
+        showCanvasPeak: Math.max(
+          0,
+          ...["GameUI BurgerGame", "GameUI mainGame", ...showStages].map((s) => show.canvasPeak[s] ?? 0),
+        ),
+      };
+    }
   } finally {
     await browser.close();
     await server.close();

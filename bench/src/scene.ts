@@ -7,7 +7,11 @@
 
 export const WIDTH = 750;
 export const HEIGHT = 1334;
-/** Sprites are drawn at 64 x 64 from a 128 x 128 picture, as our engine paints pictures at 2x. */
+/**
+ * Sprites are drawn at 64 x 64. The floor and the peers draw them from a 128 x 128 picture, as a game made for
+ * phone screens of ratio 2 would ship it; our engine paints its pictures at the screen's own scale (64 x 64 on this
+ * page at ratio 1), which is part of what it is measured on.
+ */
 export const SPRITE = 64;
 export const TEXTURE = 128;
 export const LABELS = 50;

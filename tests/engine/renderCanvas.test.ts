@@ -175,7 +175,7 @@ describe("canvas renderer", () => {
   });
 
   it("clips rect masks with save/restore, and an image mask without a frame clips nothing", () => {
-    const { e, screen, sprite } = setup();
+    const { e, r, screen, sprite } = setup();
     const m = new Node("mask");
     m.setSize(100, 50);
     const mask = m.addComponent(Mask);
@@ -186,17 +186,18 @@ describe("canvas renderer", () => {
     expect(screen.drawn.map((d) => d.clip)).toEqual([{ x: -50, y: 1309, w: 100, h: 50 }]);
     sprite("after", e.scene);
     screen.drawn.length = 0;
-    e.frame(1 / 60);
+    // Whole frames from here on: a frame drawn in part would clip every draw to its changed rectangles.
+    r.render();
     expect(screen.drawn.map((d) => d.clip)).toEqual([{ x: -50, y: 1309, w: 100, h: 50 }, null]);
 
     screen.drawn.length = 0;
     mask.type = "image";
-    e.frame(1 / 60);
+    r.render();
     expect(screen.drawn.map((d) => d.clip)).toEqual([null, null]);
 
     screen.drawn.length = 0;
     mask.spriteFrame = new SpriteFrame("mask_CurryGame_2", 100, 50, () => {});
-    e.frame(1 / 60);
+    r.render();
     // The subtree went to a layer whose box (the 100 × 50 mask at the origin, y flipped, a pixel of margin) is laid on
     // the screen; the picture outside the mask is drawn as it was.
     expect(screen.drawn.map(({ x, y, w, h }) => ({ x, y, w, h }))).toEqual([

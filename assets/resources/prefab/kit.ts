@@ -168,6 +168,12 @@ export function withComponent<T extends Component>(n: Node, C: new () => T, setu
   return n;
 }
 
+/** Marks a subtree that stays as laid out (a backdrop, shelves): it is drawn as one cached picture. */
+export function still(n: Node): Node {
+  n.isStatic = true;
+  return n;
+}
+
 export function prefab(name: string, build: () => Node): Prefab {
   return new Prefab(name, build);
 }

@@ -8,7 +8,7 @@ import { MoneyinfoFrame } from "../../../src/game/gameBase/MoneyinfoFrame";
 import { SkinBase } from "../../../src/game/gameBase/SkinBase";
 import { UserinfoFrame } from "../../../src/game/gameBase/UserinfoFrame";
 import Character from "../skeletons/Character";
-import { label, masked, type NodeOpts, node, sprite, withComponent } from "./kit";
+import { label, masked, type NodeOpts, node, sprite, still, withComponent } from "./kit";
 
 /** The coin counter: a coin, the number, on a rounded frame. */
 export function coinFrame(opts: NodeOpts = { x: -230, y: 590 }): Node {
@@ -102,7 +102,7 @@ export function panelSkirt(picture: string, w: number, h: number, rows = 8): Nod
 
 /** The room behind the streamer: the wall, the table and the food decoration, each following its skin. */
 export function room(): Node[] {
-  const wall = withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }, wallEdges()), SkinBase);
+  const wall = still(withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }, wallEdges()), SkinBase));
   const table = withComponent(sprite("table", "table_0", { y: -467, w: 750, h: 400 }), SkinBase);
   const food = withComponent(sprite("food", "food_0", { x: 230, y: -330, w: 180, h: 120 }), SkinBase);
   return [wall, table, food];

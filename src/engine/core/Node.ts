@@ -3,10 +3,18 @@ import { Emitter } from "./Emitter";
 import { live } from "./Live";
 import { guard, log } from "./Log";
 import { type Color, DEG, type Mat, matApply, matIdentity, matInvert, matMul, type Rect, type Vec2 } from "./math";
+import { onEngineReset } from "./Runtime";
 
 /** Something drawn at a node, in the node's local space (y down, origin at the anchor point). */
 export interface Drawable {
   draw(ctx: CanvasRenderingContext2D, alpha: number): void;
+  /**
+   * Where it draws now, in the node's local space (y up): min x, min y, max
+   * x, max y into `out`; false when it cannot tell. Without it the content
+   * rectangle is taken. The renderer redraws only the changed parts of a
+   * frame, so a drawing beyond its extent would leave stale pixels.
+   */
+  extent?(out: Float64Array): boolean;
 }
 
 /** A component that clips its node's children. */
@@ -25,6 +33,60 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 const WHITE: Readonly<Color> = { r: 255, g: 255, b: 255 };
 
 let nextId = 1;
+
+/**
+ * What the renderer needs to know of scene changes: whether anything changed
+ * since it last drew (so an unchanged frame costs nothing), and per node the
+ * draw epoch in which its subtree last changed (so a cached layer knows when
+ * it is stale). The epoch moves on once per drawn frame, which lets a change
+ * stop climbing at the first ancestor already stamped in this epoch.
+ */
+const changes = { epoch: 1, dirty: true, resetAt: 0 };
+/** Screen boxes (min x, min y, max x, max y) of drawn subtrees taken out of the tree since the last frame. */
+const vacated: number[] = [];
+onEngineReset(() => {
+  changes.epoch++;
+  changes.dirty = true;
+  changes.resetAt = changes.epoch;
+  vacated.length = 0;
+});
+
+/** The renderer's side: where removed subtrees were drawn, handed over once. */
+export function takeVacated(into: (x0: number, y0: number, x1: number, y1: number) => void): void {
+  for (let i = 0; i < vacated.length; i += 4) into(vacated[i], vacated[i + 1], vacated[i + 2], vacated[i + 3]);
+  vacated.length = 0;
+}
+
+/**
+ * Something outside the node tree changed what a frame shows (pictures
+ * repainted, fonts arrived): the next frame is drawn and no cached layer is
+ * reused.
+ */
+export function markSceneChanged(): void {
+  changes.dirty = true;
+  changes.resetAt = changes.epoch;
+}
+
+/** Whether anything changed since the last drawn frame. */
+export function sceneChanged(): boolean {
+  return changes.dirty;
+}
+
+/** The renderer's side: the frame about to be drawn shows every change made so far; returns that frame's epoch. */
+export function takeSceneChanges(): number {
+  changes.dirty = false;
+  return changes.epoch++;
+}
+
+/** An epoch for a drawing made outside the frame loop (a capture): later changes are told apart from it. */
+export function advanceSceneEpoch(): number {
+  return changes.epoch++;
+}
+
+/** The epoch of the last change that invalidated every cached layer. */
+export function sceneResetAt(): number {
+  return changes.resetAt;
+}
 
 /**
  * A scene-graph node: transform (y up, angle counter-clockwise in degrees),
@@ -53,12 +115,19 @@ export class Node extends Emitter {
   private _z = 0;
   private _localDirty = true;
   private _local: Mat = matIdentity();
-  opacity = 255;
-  color: Color = { ...WHITE };
-  /** Set by a drawing component. */
-  drawable: Drawable | null = null;
-  /** Set by a mask component. */
-  clipper: Clipper | null = null;
+  private _opacity = 255;
+  private _color: Color = { ...WHITE };
+  private _drawable: Drawable | null = null;
+  private _clipper: Clipper | null = null;
+  private _static = false;
+  private _changedAt = 0;
+  private _selfAt = 0;
+  /**
+   * @internal The renderer's note of where this node was last drawn, in
+   * device pixels: its own drawing (min x, min y, max x, max y), then its
+   * whole subtree; empty boxes have min above max.
+   */
+  drawnBox: Float64Array | null = null;
   /** Marks the scene root: it is live by definition. */
   isSceneRoot = false;
 
@@ -68,20 +137,113 @@ export class Node extends Emitter {
     live.nodes++;
   }
 
+  // --- change tracking -----------------------------------------------------
+
+  /**
+   * Says that what this node draws, or anything in its subtree, changed: the
+   * next frame is drawn, and cached layers holding this node are redrawn.
+   * Components call it when a setting that changes their drawing changes.
+   */
+  markChanged(): void {
+    const e = changes.epoch;
+    this._selfAt = e;
+    // Stamped in this epoch already: the frame is marked (taking the changes moves the epoch on) and so is
+    // every ancestor, since tree changes stamp the new parent themselves.
+    if (this._changedAt === e) return;
+    changes.dirty = true;
+    for (let n: Node | null = this; n && n._changedAt !== e; n = n.parent) n._changedAt = e;
+  }
+
+  /** Stamps this node's subtree and its ancestors as changed, without saying that the node itself changed. */
+  private markInside(): void {
+    const e = changes.epoch;
+    if (this._changedAt === e) return;
+    changes.dirty = true;
+    for (let n: Node | null = this; n && n._changedAt !== e; n = n.parent) n._changedAt = e;
+  }
+
+  /** The draw epoch in which this subtree last changed (see `markChanged`). */
+  get changedAt(): number {
+    return this._changedAt;
+  }
+
+  /** The draw epoch in which this node itself last changed (its drawing, its transform or its list of children). */
+  get selfChangedAt(): number {
+    return this._selfAt;
+  }
+
+  /**
+   * A static subtree (a backdrop, a room, shelves) is drawn once into a
+   * cached layer and laid on screen as one picture until something in it
+   * changes.
+   */
+  get isStatic(): boolean {
+    return this._static;
+  }
+  set isStatic(v: boolean) {
+    if (v === this._static) return;
+    this._static = v;
+    this.markChanged();
+  }
+
+  private moved(): void {
+    this._localDirty = true;
+    this.markChanged();
+  }
+
+  // --- what is drawn --------------------------------------------------------
+  /** 0..255, multiplied down the tree. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this.markChanged();
+  }
+  /** The tint; assign a new colour to change it (the object is not watched). */
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = c;
+    this.markChanged();
+  }
+  /** Set by a drawing component. */
+  get drawable(): Drawable | null {
+    return this._drawable;
+  }
+  set drawable(d: Drawable | null) {
+    if (d === this._drawable) return;
+    this._drawable = d;
+    this.markChanged();
+  }
+  /** Set by a mask component. */
+  get clipper(): Clipper | null {
+    return this._clipper;
+  }
+  set clipper(c: Clipper | null) {
+    if (c === this._clipper) return;
+    this._clipper = c;
+    this.markChanged();
+  }
+
   // --- transform -----------------------------------------------------------
   get x(): number {
     return this._x;
   }
   set x(v: number) {
+    if (v === this._x) return;
     this._x = v;
-    this._localDirty = true;
+    this.moved();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
+    if (v === this._y) return;
     this._y = v;
-    this._localDirty = true;
+    this.moved();
   }
   get position(): Vec2 {
     return { x: this._x, y: this._y };
@@ -90,56 +252,67 @@ export class Node extends Emitter {
     this.setPosition(p.x, p.y);
   }
   setPosition(x: number, y: number): this {
+    if (x === this._x && y === this._y) return this;
     this._x = x;
     this._y = y;
-    this._localDirty = true;
+    this.moved();
     return this;
   }
   get scaleX(): number {
     return this._sx;
   }
   set scaleX(v: number) {
+    if (v === this._sx) return;
     this._sx = v;
-    this._localDirty = true;
+    this.moved();
   }
   get scaleY(): number {
     return this._sy;
   }
   set scaleY(v: number) {
+    if (v === this._sy) return;
     this._sy = v;
-    this._localDirty = true;
+    this.moved();
   }
   /** Uniform scale: reads the x scale, writes both. */
   get scale(): number {
     return this._sx;
   }
   set scale(v: number) {
+    if (v === this._sx && v === this._sy) return;
     this._sx = v;
     this._sy = v;
-    this._localDirty = true;
+    this.moved();
   }
   get angle(): number {
     return this._angle;
   }
   set angle(v: number) {
+    if (v === this._angle) return;
     this._angle = v;
-    this._localDirty = true;
+    this.moved();
   }
   get anchorX(): number {
     return this._ax;
   }
   set anchorX(v: number) {
+    if (v === this._ax) return;
     this._ax = v;
+    this.markChanged();
   }
   get anchorY(): number {
     return this._ay;
   }
   set anchorY(v: number) {
+    if (v === this._ay) return;
     this._ay = v;
+    this.markChanged();
   }
   setAnchor(x: number, y: number): this {
+    if (x === this._ax && y === this._ay) return this;
     this._ax = x;
     this._ay = y;
+    this.markChanged();
     return this;
   }
   get width(): number {
@@ -147,6 +320,7 @@ export class Node extends Emitter {
   }
   set width(v: number) {
     this._w = v;
+    this.markChanged();
     this.emit("size-changed");
   }
   get height(): number {
@@ -154,11 +328,13 @@ export class Node extends Emitter {
   }
   set height(v: number) {
     this._h = v;
+    this.markChanged();
     this.emit("size-changed");
   }
   setSize(w: number, h: number): this {
     this._w = w;
     this._h = h;
+    this.markChanged();
     this.emit("size-changed");
     return this;
   }
@@ -168,7 +344,10 @@ export class Node extends Emitter {
   set zIndex(v: number) {
     if (v === this._z) return;
     this._z = v;
-    if (this.parent) this.parent._sorted = null;
+    if (this.parent) {
+      this.parent._sorted = null;
+      this.parent.markChanged();
+    }
   }
 
   /** The content rectangle in local space (y up). */
@@ -270,6 +449,9 @@ export class Node extends Emitter {
     if (zIndex !== undefined) child._z = zIndex;
     this._children.push(child);
     this._sorted = null;
+    // The new child is what changed; the parent's own drawing and its other children stay as they were.
+    child._selfAt = changes.epoch;
+    this.markInside();
     child.updateLive();
     return this;
   }
@@ -286,6 +468,7 @@ export class Node extends Emitter {
     this._children.splice(i, 1);
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this._sorted = null;
+    this.markChanged();
   }
 
   get siblingIndex(): number {
@@ -300,6 +483,10 @@ export class Node extends Emitter {
     if (i < 0) return;
     this._children.splice(i, 1);
     this._sorted = null;
+    // Where the child was drawn must be drawn again without it.
+    const b = child.drawnBox;
+    if (b && b[6] > b[4]) vacated.push(b[4], b[5], b[6], b[7]);
+    this.markInside();
     child.parent = null;
     child.updateLive();
   }
@@ -353,6 +540,7 @@ export class Node extends Emitter {
   set active(v: boolean) {
     if (v === this._active) return;
     this._active = v;
+    this.markChanged();
     this.updateLive();
   }
   /** Live: active itself and every ancestor, and inside the scene. */

@@ -61,6 +61,7 @@ export class Graphics extends Component implements Drawable {
     this.ops.length = 0;
     this.styles.length = 0;
     this.painted = false;
+    this.node?.markChanged();
   }
 
   moveTo(x: number, y: number): void {
@@ -100,12 +101,14 @@ export class Graphics extends Component implements Drawable {
     this.styles.push(cssColor(this._fill));
     this.ops.push(Op.Fill, this.styles.length - 1);
     this.painted = true;
+    this.node?.markChanged();
   }
 
   stroke(): void {
     this.styles.push(cssColor(this._stroke));
     this.ops.push(Op.Stroke, this.styles.length - 1, this.lineWidth);
     this.painted = true;
+    this.node?.markChanged();
   }
 
   private path(op: Op, ...args: number[]): void {
@@ -115,6 +118,76 @@ export class Graphics extends Component implements Drawable {
       this.painted = false;
     }
     this.ops.push(op, ...args);
+  }
+
+  /** The box of every point of the recorded paths, widened by the widest stroke, in local space (y up). */
+  extent(out: Float64Array): boolean {
+    const o = this.ops;
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    let pad = 1;
+    const at = (x: number, y: number, r = 0) => {
+      if (x - r < x0) x0 = x - r;
+      if (x + r > x1) x1 = x + r;
+      if (y - r < y0) y0 = y - r;
+      if (y + r > y1) y1 = y + r;
+    };
+    let i = 0;
+    while (i < o.length) {
+      const op = o[i++];
+      switch (op) {
+        case Op.Move:
+        case Op.Line:
+          at(o[i], o[i + 1]);
+          i += 2;
+          break;
+        case Op.Quad:
+          // A curve stays inside the hull of its control points.
+          at(o[i], o[i + 1]);
+          at(o[i + 2], o[i + 3]);
+          i += 4;
+          break;
+        case Op.Bezier:
+          at(o[i], o[i + 1]);
+          at(o[i + 2], o[i + 3]);
+          at(o[i + 4], o[i + 5]);
+          i += 6;
+          break;
+        case Op.Arc:
+          at(o[i], o[i + 1], Math.abs(o[i + 2]));
+          i += 6;
+          break;
+        case Op.Rect:
+          at(o[i], o[i + 1]);
+          at(o[i] + o[i + 2], o[i + 1] + o[i + 3]);
+          i += 4;
+          break;
+        case Op.RoundRect:
+          at(o[i], o[i + 1]);
+          at(o[i] + o[i + 2], o[i + 1] + o[i + 3]);
+          i += 5;
+          break;
+        case Op.Ellipse:
+          at(o[i] - Math.abs(o[i + 2]), o[i + 1] - Math.abs(o[i + 3]));
+          at(o[i] + Math.abs(o[i + 2]), o[i + 1] + Math.abs(o[i + 3]));
+          i += 4;
+          break;
+        case Op.Fill:
+          i += 1;
+          break;
+        case Op.Stroke:
+          pad = Math.max(pad, o[i + 1]);
+          i += 2;
+          break;
+      }
+    }
+    out[0] = x0 - pad;
+    out[1] = y0 - pad;
+    out[2] = x1 + pad;
+    out[3] = y1 + pad;
+    return true;
   }
 
   draw(ctx: CanvasRenderingContext2D, _alpha: number): void {

@@ -31,11 +31,10 @@ export class Label extends Component implements Drawable {
   private _bold = false;
   private _overflow: Overflow = "none";
   private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
-  horizontalAlign: HorizontalAlign = "center";
-  verticalAlign: VerticalAlign = "middle";
+  private _hAlign: HorizontalAlign = "center";
+  private _vAlign: VerticalAlign = "middle";
   private _outline: Color = { r: 0, g: 0, b: 0, a: 255 };
-  /** Outline thickness in design units; 0 draws none. */
-  outlineWidth = 0;
+  private _outlineWidth = 0;
   private _shadow: Color | null = null;
 
   private dirty = true;
@@ -101,18 +100,51 @@ export class Label extends Component implements Drawable {
   }
   set color(v: ColorLike) {
     this._color = toColor(v);
+    this.changed();
   }
   get outlineColor(): Color {
     return this._outline;
   }
   set outlineColor(v: ColorLike) {
     this._outline = toColor(v);
+    this.changed();
   }
   get shadowColor(): Color | null {
     return this._shadow;
   }
   set shadowColor(v: ColorLike | null) {
     this._shadow = v === null ? null : toColor(v);
+    this.changed();
+  }
+  get horizontalAlign(): HorizontalAlign {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    if (v === this._hAlign) return;
+    this._hAlign = v;
+    this.changed();
+  }
+  get verticalAlign(): VerticalAlign {
+    return this._vAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    if (v === this._vAlign) return;
+    this._vAlign = v;
+    this.changed();
+  }
+  /** Outline thickness in design units; 0 draws none. */
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    if (v === this._outlineWidth) return;
+    this._outlineWidth = v;
+    this.changed();
+  }
+
+  /** What it draws changed: the next frame shows it. */
+  private changed(): void {
+    this.node?.markChanged();
   }
 
   /** The laid-out lines (after `updateLayout`). */
@@ -162,6 +194,8 @@ export class Label extends Component implements Drawable {
     if (!n) return;
     this.dirty = false;
     this.laidEpoch = textEpoch();
+    // Fonts arriving lay labels out again with the same settings; the glyphs drawn still change.
+    n.markChanged();
     let size = this._fontSize;
     const lh = this.lineHeight;
     if (this._overflow === "none") {

@@ -15,9 +15,26 @@ export type MaskType = "rect" | "ellipse" | "image";
  * opaque. An image mask without a frame clips nothing.
  */
 export class Mask extends Component implements Clipper {
-  type: MaskType = "rect";
+  private _type: MaskType = "rect";
+  private _frame: SpriteFrame | null = null;
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.node?.markChanged();
+  }
   /** The stencil of an image mask, stretched over the content rectangle. */
-  spriteFrame: SpriteFrame | null = null;
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set spriteFrame(f: SpriteFrame | null) {
+    if (f === this._frame) return;
+    this._frame = f;
+    this.node?.markChanged();
+  }
 
   get needsLayer(): boolean {
     return this.type === "image" && this.spriteFrame !== null;

@@ -106,6 +106,7 @@ export class ParticleSystem extends Component implements Drawable {
 
   /** Clears every particle and starts emitting afresh. */
   resetSystem(): void {
+    if (this.count > 0) this.node?.markChanged();
     this.count = 0;
     this.elapsed = 0;
     this.carry = 0;
@@ -118,7 +119,10 @@ export class ParticleSystem extends Component implements Drawable {
   }
 
   update(dt: number): void {
+    // Particles alive move every frame; an emitter with none shows nothing new.
+    const shown = this.count > 0;
     this.step(dt);
+    if (shown || this.count > 0) this.node.markChanged();
   }
 
   private step(dt: number): void {
@@ -190,6 +194,28 @@ export class ParticleSystem extends Component implements Drawable {
       this.ramp.push(`rgb(${r},${g},${bl})`);
       this.rampAlpha[k] = ((a.a ?? 255) + ((b.a ?? 255) - (a.a ?? 255)) * t) / 255;
     }
+  }
+
+  /** The box of the particles alive, in the node's space (y up). */
+  extent(out: Float64Array): boolean {
+    const s = this.store;
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < this.count; i++) {
+      const o = i * F;
+      const r = Math.max(s[o + SIZE0], s[o + SIZE1]) / 2;
+      if (s[o + PX] - r < x0) x0 = s[o + PX] - r;
+      if (s[o + PX] + r > x1) x1 = s[o + PX] + r;
+      if (s[o + PY] - r < y0) y0 = s[o + PY] - r;
+      if (s[o + PY] + r > y1) y1 = s[o + PY] + r;
+    }
+    out[0] = x0;
+    out[1] = y0;
+    out[2] = x1;
+    out[3] = y1;
+    return true;
   }
 
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {

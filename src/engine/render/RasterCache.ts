@@ -1,13 +1,20 @@
 import { Engine } from "../core/Engine";
 import { live } from "../core/Live";
 import { guard, log } from "../core/Log";
+import { markSceneChanged } from "../core/Node";
 import { Raster } from "./Raster";
 import type { SpriteFrame } from "./SpriteFrame";
 
-/** Pictures are painted at twice their design size, sharp on phone screens. */
+/** The scale pictures are painted at before a renderer tells the cache the screen's own. */
 export const RASTER_SCALE = 2;
 
-/** Default cap on painted raster memory, in RGBA bytes. */
+/**
+ * The most device pixels per design unit a picture is painted at: beyond 2 a
+ * phone's pixels are too small to tell, and the memory grows with the square.
+ */
+export const MAX_RASTER_SCALE = 2;
+
+/** Default cap on painted raster memory, in RGBA bytes, for pictures painted at 2x. */
 export const DEFAULT_RASTER_BUDGET = 96 * 1024 * 1024;
 
 export type CanvasFactory = (width: number, height: number) => HTMLCanvasElement | null;
@@ -24,8 +31,9 @@ export interface RasterCacheOptions {
  * every lookup answers null.
  */
 export class RasterCache {
+  /** The cap on painted raster memory at 2x; at a smaller scale it shrinks with the pixels, so as many pictures fit. */
   budgetBytes: number;
-  readonly scale: number;
+  private _scale: number;
   private plain = new WeakMap<SpriteFrame, Raster>();
   private tinted = new WeakMap<SpriteFrame, Map<number, Raster>>();
   private failed = new WeakSet<SpriteFrame>();
@@ -38,7 +46,30 @@ export class RasterCache {
     opts: RasterCacheOptions = {},
   ) {
     this.budgetBytes = opts.budgetBytes ?? DEFAULT_RASTER_BUDGET;
-    this.scale = opts.scale ?? RASTER_SCALE;
+    this._scale = opts.scale ?? RASTER_SCALE;
+  }
+
+  /** The cap in bytes at the current scale. */
+  get budget(): number {
+    const k = Math.min(1, this._scale / RASTER_SCALE);
+    return this.budgetBytes * k * k;
+  }
+
+  /** Device pixels per design unit that pictures are painted at. */
+  get scale(): number {
+    return this._scale;
+  }
+
+  /**
+   * Paints at another scale from now on (the screen's own, after a rotation
+   * or a move to another screen): every painted picture is dropped and
+   * painted again on its next use. The renderer calls it before it draws a
+   * frame at the new scale, which it draws whole.
+   */
+  setScale(scale: number): void {
+    if (!(scale > 0) || Math.abs(scale - this._scale) < 1e-3) return;
+    this._scale = scale;
+    for (const r of [...this.all]) this.drop(r);
   }
 
   /** Painted rasters held (ready images of captured frames not included). */
@@ -97,6 +128,7 @@ export class RasterCache {
 
   /** Drops the rasters of one frame (its painter changed). */
   forget(frame: SpriteFrame): void {
+    markSceneChanged();
     const p = this.plain.get(frame);
     if (p) this.drop(p);
     const m = this.tinted.get(frame);
@@ -120,8 +152,8 @@ export class RasterCache {
 
   private paint(frame: SpriteFrame): Raster | null {
     if (!frame.painter) return null;
-    const pw = Math.max(1, Math.ceil(frame.width * this.scale));
-    const ph = Math.max(1, Math.ceil(frame.height * this.scale));
+    const pw = Math.max(1, Math.ceil(frame.width * this._scale));
+    const ph = Math.max(1, Math.ceil(frame.height * this._scale));
     const canvas = this.createCanvas(pw, ph);
     if (!canvas) return null;
     const ctx = canvas.getContext("2d");
@@ -166,16 +198,16 @@ export class RasterCache {
     this.heldBytes += r.bytes;
     live.rasters++;
     live.rasterBytes += r.bytes;
-    if (this.heldBytes > this.budgetBytes) this.evict(r);
+    if (this.heldBytes > this.budget) this.evict(r);
   }
 
   private evict(keep: Raster): void {
     const victims = [...this.all].filter((r) => r !== keep && r.bytes > 0).sort((a, b) => a.used - b.used);
     for (const v of victims) {
-      if (this.heldBytes <= this.budgetBytes) break;
+      if (this.heldBytes <= this.budget) break;
       this.drop(v);
     }
-    if (this.heldBytes > this.budgetBytes) {
+    if (this.heldBytes > this.budget) {
       log.warn(`[render] "${keep.frame.name}" alone exceeds the raster budget (${keep.bytes} bytes)`);
     }
   }

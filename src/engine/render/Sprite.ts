@@ -20,18 +20,51 @@ export type SizeMode = "raw" | "custom";
  * bar.fillRange = 0.4;
  */
 export class Sprite extends Component implements Drawable {
-  type: SpriteType = "simple";
-  fillType: FillType = "horizontal";
-  /** Where the fill begins, 0..1 (turns from the right for radial fills). */
-  fillStart = 0;
-  /** How much is filled, 0..1; negative fills the other way. */
-  fillRange = 1;
+  private _type: SpriteType = "simple";
+  private _fillType: FillType = "horizontal";
+  private _fillStart = 0;
+  private _fillRange = 1;
   private _frame: SpriteFrame | null = null;
   private _sizeMode: SizeMode = "raw";
   private _raster: Raster | null = null;
   private _cache: RasterCache | null = null;
   private _poly: number[] | null = null;
   private _polyKey = "";
+
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.changed();
+  }
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    if (v === this._fillType) return;
+    this._fillType = v;
+    this.changed();
+  }
+  /** Where the fill begins, 0..1 (turns from the right for radial fills). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    if (v === this._fillStart) return;
+    this._fillStart = v;
+    this.changed();
+  }
+  /** How much is filled, 0..1; negative fills the other way. */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    if (v === this._fillRange) return;
+    this._fillRange = v;
+    this.changed();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -40,7 +73,13 @@ export class Sprite extends Component implements Drawable {
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
     this._raster = null;
+    this.changed();
     this.applyRawSize();
+  }
+
+  /** What it draws changed: the next frame shows it. */
+  private changed(): void {
+    this.node?.markChanged();
   }
 
   get sizeMode(): SizeMode {

@@ -258,6 +258,7 @@ export class Skeleton extends Component implements Drawable {
   /** Recomputes bone world transforms after bones were moved by hand. */
   updateWorldTransform(): void {
     for (const b of this._bones) b.updateWorldTransform();
+    this.node?.markChanged();
   }
 
   // --- lifecycle -------------------------------------------------------------
@@ -288,6 +289,8 @@ export class Skeleton extends Component implements Drawable {
     const before = e.trackTime;
     e.trackTime = before + step;
     if (this._mixFrom) this._mixTime += step;
+    // A finished once animation holds its last pose: posing it again would draw the same frame.
+    if (!e.loop && before >= d && !this._mixFrom) return;
     this.pose();
     let ended = 0;
     if (e.loop) {
@@ -303,6 +306,36 @@ export class Skeleton extends Component implements Drawable {
       const fn = this._complete;
       if (fn) guard(`skeleton completion of "${e.animationName}"`, () => fn(e));
     }
+  }
+
+  /** The box of every part shown in the current pose, in the node's space (y up). */
+  extent(out: Float64Array): boolean {
+    const m = this._drawMat;
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (const slot of this._slots) {
+      const a = slot.attachment;
+      if (!a || this._broken.has(a)) continue;
+      matMul(m, slot.bone.world, a.local);
+      for (let i = 0; i < 4; i++) {
+        // Picture space is y down: its y goes through the matrix negated, as in draw.
+        const px = i & 1 ? a.width / 2 : -a.width / 2;
+        const py = i & 2 ? a.height / 2 : -a.height / 2;
+        const x = m[0] * px - m[2] * py + m[4];
+        const y = m[1] * px - m[3] * py + m[5];
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+    }
+    out[0] = x0;
+    out[1] = y0;
+    out[2] = x1;
+    out[3] = y1;
+    return true;
   }
 
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {
@@ -343,7 +376,10 @@ export class Skeleton extends Component implements Drawable {
   }
 
   private resolve(slot: Slot): void {
-    slot.attachment = slot.attachmentName === null ? null : this.lookup(slot.data.index, slot.attachmentName);
+    const a = slot.attachmentName === null ? null : this.lookup(slot.data.index, slot.attachmentName);
+    if (a === slot.attachment) return;
+    slot.attachment = a;
+    this.node?.markChanged();
   }
 
   private setSlotAttachment = (slot: Slot, name: string | null): void => {

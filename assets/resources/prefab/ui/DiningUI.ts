@@ -10,7 +10,7 @@ import { BlockInput, type Node } from "../../../../src/engine";
 import { uv } from "../../../../src/game/tools/uv";
 import { DiningUI } from "../../../../src/game/UI/DiningUI";
 import { fitEdge } from "../edges";
-import { label, node, prefab, sprite, withComponent } from "../kit";
+import { label, node, prefab, sprite, still, withComponent } from "../kit";
 import { characterNode, coinFrame, EDGE, wallEdges } from "../parts";
 
 const BELT_X = 272;
@@ -51,7 +51,7 @@ function lockMark(w: number, h: number): Node {
 export default prefab("DiningUI", () =>
   withComponent(
     node("DiningUI", { w: 750, h: 1334 }, [
-      sprite("bg", "wall_6", { w: 750, h: 1334 }, wallEdges("wall_6", false)),
+      still(sprite("bg", "wall_6", { w: 750, h: 1334 }, wallEdges("wall_6", false))),
       belt("leftBelt", -BELT_X, true),
       belt("rightBelt", BELT_X, false),
       characterNode({ y: -290, scale: 0.7 }),

@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, BlockInput } from "../../../../src/engine";
 import { SkinBase } from "../../../../src/game/gameBase/SkinBase";
 import { GameUI } from "../../../../src/game/UI/GameUI";
-import { blocker, label, node, prefab, sprite, withComponent } from "../kit";
+import { blocker, label, node, prefab, sprite, still, withComponent } from "../kit";
 import { coinFrame, wallEdges } from "../parts";
 
 const TOP = 600;
@@ -112,7 +112,7 @@ export default prefab("GameUI", () =>
   withComponent(
     node("GameUI", { w: 750, h: 1334 }, [
       blocker(),
-      withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }, wallEdges()), SkinBase),
+      still(withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }, wallEdges()), SkinBase)),
       withComponent(sprite("table", "table_0", { y: -427, w: 750, h: 480 }), SkinBase),
       node("gameNode", { w: 750, h: 1334 }),
       sprite("progressRail", "progress_rail", { y: 505, w: 600, h: 64 }),

@@ -15,7 +15,7 @@ import { catcherMachine } from "../../../../src/game/gameBase/catcherMachine";
 import { marketShowItem } from "../../../../src/game/gameBase/marketShowItem";
 import { MarketUI } from "../../../../src/game/UI/MarketUI";
 import { fitEdge } from "../edges";
-import { label, masked, node, prefab, sprite, withComponent } from "../kit";
+import { label, masked, node, prefab, sprite, still, withComponent } from "../kit";
 import { coinFrame } from "../parts";
 
 const TEXT = "#5a3a2e";
@@ -126,7 +126,7 @@ function shelves(name: string, keys: string[], x: number): { node: Node; width: 
     const c = i % columns;
     return showItem(key, 20 + ITEM_GAP * (c + 0.5), (BOARDS[b] ?? 0) + 10);
   });
-  return { node: node(name, { x }, [...boards, ...items]), width };
+  return { node: still(node(name, { x }, [...boards, ...items])), width };
 }
 
 /** The claw swings a little while it waits. */

@@ -1,7 +1,7 @@
 import { CharacterEat } from "../../../../src/game/gameBase/CharacterEat";
 import { SkinBase } from "../../../../src/game/gameBase/SkinBase";
 import { OverUI } from "../../../../src/game/UI/OverUI";
-import { label, masked, node, prefab, sprite, withComponent } from "../kit";
+import { label, masked, node, prefab, sprite, still, withComponent } from "../kit";
 import { characterNode, coinFrame, wallEdges } from "../parts";
 
 const TEXT = "#5a3a2e";
@@ -54,7 +54,7 @@ function payButton(name: string, picture: string, y: number, amount: string, edg
 }
 
 export default prefab("OverUI", () => {
-  const wall = withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }, wallEdges()), SkinBase);
+  const wall = still(withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }, wallEdges()), SkinBase));
   const table = withComponent(sprite("table", "table_0", { y: -467, w: 750, h: 420 }), SkinBase);
   const character = withComponent(characterNode({ y: -420, scale: 0.85 }, "Room/Idle"), CharacterEat);
 

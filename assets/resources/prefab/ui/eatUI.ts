@@ -4,7 +4,7 @@ import { MarketEatUIItem } from "../../../../src/game/gameBase/MarketEatUIItem";
 import { SkinBase } from "../../../../src/game/gameBase/SkinBase";
 import { eatUI } from "../../../../src/game/UI/eatUI";
 import { fitEdge } from "../edges";
-import { label, node, prefab, sprite, withComponent } from "../kit";
+import { label, node, prefab, sprite, still, withComponent } from "../kit";
 import { characterNode, coinFrame, userInfoFrame, wallEdges } from "../parts";
 
 /** Table slots: the first three carry the cooked or bought dishes, all five the minimart snacks. */
@@ -80,7 +80,7 @@ function giftTip() {
 }
 
 export default prefab("eatUI", () => {
-  const wall = withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }, wallEdges()), SkinBase);
+  const wall = still(withComponent(sprite("wall", "wall_0", { w: 750, h: 1334 }, wallEdges()), SkinBase));
   const table = withComponent(sprite("table", "table_0", { y: -467, w: 750, h: 420 }), SkinBase);
   // Seated behind the table: the cloth hides the legs, the face is at the height the food is lifted to.
   const character = withComponent(characterNode({ x: 115, y: -420 }, "Room/Idle"), CharacterEat);
