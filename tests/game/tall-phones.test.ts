@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node, Rect } from "../../src/engine";
+import { assets, type Node, type Rect } from "../../src/engine";
 import { createTestGame, HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
 import { bootGame } from "../../src/game/boot";
 import { screens } from "./boot";
@@ -66,6 +66,26 @@ afterEach(() => {
 });
 
 describe.each(PHONES)("on a $width × $height phone", (size) => {
+  it("the loading screen's room runs from its ceiling at the top to the floor at the bottom, the age mark in the top corner", async () => {
+    const g = createTestGame({ frameSize: size });
+    bootGame(g.engine);
+    // The audio bundle never arrives, so the loading screen stays up to be looked at.
+    assets().fail("audio");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await g.advance(1);
+    expect(screens()).toEqual(["LoadingUI"]);
+    const s = screen(g);
+    const bg = must(g, "LoadingUI/bg");
+    const ceiling = must(g, "LoadingUI/bg/ceiling").worldBox();
+    expect(bg.getChildByName("wallAbove")).toBeNull();
+    expect(ceiling.y).toBeLessThanOrEqual(top(bg.worldBox()) + EPS);
+    expect(top(ceiling)).toBeGreaterThanOrEqual(top(s) - EPS);
+    expect(must(g, "LoadingUI/bg/wallBelow").worldBox().y).toBeLessThanOrEqual(EPS);
+    // The age mark keeps the gap to the screen's top edge that the design gives it.
+    const age = must(g, "LoadingUI/rpk/ageMark").worldBox();
+    expect(top(s) - top(age)).toBeCloseTo(667 - 590 - 56, 3);
+  });
+
   it("the hub's room ends in a ceiling above the wall, not in its bunting again", async () => {
     const g = await onPhone(size);
     const wall = must(g, "MenuUI/wall");

@@ -1,5 +1,7 @@
 import { LoadingUI } from "../../../../src/game/UI/LoadingUI";
+import { fitEdge } from "../edges";
 import { label, node, prefab, sprite, withComponent } from "../kit";
+import { wallEdges } from "../parts";
 
 const HEALTH =
   "《健康游戏忠告》 抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。";
@@ -7,7 +9,7 @@ const HEALTH =
 export default prefab("LoadingUI", () =>
   withComponent(
     node("LoadingUI", { w: 750, h: 1334 }, [
-      sprite("bg", "wall_0", { w: 750, h: 1334 }),
+      sprite("bg", "wall_0", { w: 750, h: 1334 }, wallEdges("wall_0", false)),
       node("rpk", { w: 750, h: 1334 }, [
         sprite("icon", "panel_card_pink", { y: 260, w: 560, h: 420 }, [
           sprite("face", "charIcon_0", { x: -70, y: 40, w: 220, h: 220 }),
@@ -29,9 +31,12 @@ export default prefab("LoadingUI", () =>
           font: "sans",
         }),
         label("zhuzuoLabel", "", { y: -580, size: 22, textColor: "#9a7a6a", font: "sans" }),
-        sprite("ageMark", "age_8", { x: 300, y: 590, w: 90, h: 112 }, [
-          label("ageLabel", "适龄8", { y: -26, size: 22, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 3 }),
-        ]),
+        fitEdge(
+          sprite("ageMark", "age_8", { x: 300, y: 590, w: 90, h: 112 }, [
+            label("ageLabel", "适龄8", { y: -26, size: 22, textColor: "#ffffff", outline: "#3d6b2e", outlineWidth: 3 }),
+          ]),
+          "top",
+        ),
       ]),
     ]),
     LoadingUI,
