@@ -38,7 +38,14 @@ function literals(file: string): string[] {
     // Only comments that open a line: a "/*" inside a string (a glob) must survive.
     .replace(/^\s*\/\*[\s\S]*?\*\//gm, "")
     .replace(/^\s*\/\/.*$/gm, "");
-  return [...code.matchAll(/(["'`])((?:(?!\1)[^\\\n]|\\.)*)\1/g)].map((m) => m[2]!);
+  return [...code.matchAll(/(["'`])((?:(?!\1)[^\\\n]|\\.)*)\1/g)].map((m) => unescaped(m[2]!));
+}
+
+/** A literal's text as the program sees it: an escaped character is still a character the game draws. */
+function unescaped(raw: string): string {
+  return raw.replace(/\\u\{([0-9a-fA-F]+)\}|\\u([0-9a-fA-F]{4})|\\x([0-9a-fA-F]{2})/g, (_, a, b, c) =>
+    String.fromCodePoint(Number.parseInt(a ?? b ?? c, 16)),
+  );
 }
 
 /** Everything the game can draw as text: config names, the privacy policy, the literals of the game, its layouts and the engine's own notices. */
@@ -77,12 +84,12 @@ beforeAll(async () => {
 describe("shipped faces", () => {
   it("draw every character the game can show, in the display face or the text face it falls back to", () => {
     const shown = glyphsOf(gameTexts().join(""));
+    // A pictograph in a label would need the device's colour emoji font, which many webviews and mini-game
+    // runtimes lack (a box); the game draws its icons as pictures beside the text instead.
     const missing = [...shown].filter(
       (c) =>
-        !INVISIBLE.test(c) &&
-        !PICTOGRAPH.test(c) &&
-        !covers.display!.has(c.codePointAt(0)!) &&
-        !covers.text!.has(c.codePointAt(0)!),
+        PICTOGRAPH.test(c) ||
+        (!INVISIBLE.test(c) && !covers.display!.has(c.codePointAt(0)!) && !covers.text!.has(c.codePointAt(0)!)),
     );
     expect(missing).toEqual([]);
   });

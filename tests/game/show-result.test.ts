@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, PlatformCode, Sprite, SpriteFrame } from "../../src/engine";
+import { measurerFor } from "../../src/engine/render/textLayout";
 import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
 import type { BaseUI, UIClass } from "../../src/game/base/BaseUI";
 import { GameData } from "../../src/game/base/GameData";
@@ -38,6 +39,40 @@ async function menu(opts: BootOpts = {}, charskinKey = 0): Promise<TestGame> {
   await g.advance(3);
   expect(screens()).toEqual(["MenuUI"]);
   return g;
+}
+
+const SHOW_IMG = "OverUI/photo/mask/showImg";
+
+/**
+ * The placeholder's caption as a player sees it: the two lines in the shipped text face, each framed on both
+ * sides by its painted icon (a clapper board, a plate) that sits on the line and clear of its text.
+ */
+function expectCaption(g: TestGame): void {
+  const label = g.node(SHOW_IMG)?.getComponent(Label);
+  expect(label?.string).toBe("精彩瞬间\n美食记录");
+  if (!label) return;
+  const measure = measurerFor(label.font, label.drawnFontSize, label.bold);
+  const box = label.node.worldBox();
+  const middle = box.x + box.width / 2;
+  // Design units to world units: the caption may be fading in, scaled with its icons.
+  const k = box.height / label.node.height;
+  const lines = label.lines;
+  expect(lines).toEqual(["精彩瞬间", "美食记录"]);
+  for (const [i, icon] of ["clapper", "plate"].entries()) {
+    const lineY = box.y + box.height / 2 + (0.5 - i) * label.lineHeight * k;
+    const half = (measure(lines[i]!) / 2) * k;
+    for (const side of ["Left", "Right"]) {
+      const path = `${SHOW_IMG}/captionIcons/${icon}${side}`;
+      expect(g.isLive(path), path).toBe(true);
+      expect(g.picture(path), path).toBe(`icon_${icon}`);
+      const b = g.node(path)!.worldBox();
+      expect(b.y + b.height / 2, path).toBeCloseTo(lineY, 3);
+      if (side === "Left") expect(b.x + b.width, path).toBeLessThanOrEqual(middle - half);
+      else expect(b.x, path).toBeGreaterThanOrEqual(middle + half);
+      // Beside the line, not off at the frame's edge.
+      expect(Math.abs(b.x + b.width / 2 - middle) - half, path).toBeLessThan(label.drawnFontSize * 1.5 * k);
+    }
+  }
 }
 
 /** Stands in for the page's renderer, which the headless engine has not: every capture gives this picture. */
@@ -156,7 +191,7 @@ describe("result screen", () => {
     if (slot !== "nothing") expect(warn).toHaveBeenCalledWith("保存的截图无效，使用备用方案");
     const img = g.node("OverUI/photo/mask/showImg");
     if (outcome === "placeholder") {
-      expect(img?.getComponent(Label)?.string).toBe("🎬 精彩瞬间 🎬\n 🍽️ 美食记录 🍽️ ");
+      expectCaption(g);
       expect(img?.getComponent(Sprite)?.enabled).toBe(false);
     } else if (outcome === "live capture") {
       expect(shown(g).live).toBe(true);
@@ -176,7 +211,7 @@ describe("result screen", () => {
     // The picture waits 0.5 s on the quick-game hosts.
     for (let i = 0; i < 10 && !img()?.getComponent(Label); i++) await g.frames(1);
     const label = img()?.getComponent(Label);
-    expect(label?.string).toBe("🎬 精彩瞬间 🎬\n 🍽️ 美食记录 🍽️ ");
+    expectCaption(g);
     expect([label?.fontSize, label?.lineHeight, label?.bold, label?.horizontalAlign, label?.verticalAlign]).toEqual([
       26,
       40,

@@ -518,6 +518,8 @@ function badges(): SpriteFrame[] {
     iconPic("icon_sparkles", 80, emoji("sparkles")),
     iconPic("icon_rocket", 110, emoji("rocket")),
     iconPic("icon_fire", 64, emoji("fire")),
+    iconPic("icon_clapper", 64, emoji("clapper-board")),
+    iconPic("icon_plate", 64, emoji("fork-and-knife-with-plate")),
     pic("icon_plus", 56, 56, (ctx, w, h) => roundPlus(ctx, w / 2, h / 2, w / 2 - 5)),
     pic("icon_new", 72, 72, (ctx, w, h) => {
       starPath(ctx, w / 2, h / 2, w / 2 - 4, 0.78, 12);

@@ -18,7 +18,17 @@ const QUICK_GAME_HOSTS: readonly number[] = [
 ];
 const AD_PAY = 2000;
 const FREE_PAY = 400;
-const PLATE = "\u{1F37D}\u{FE0F}";
+/**
+ * The placeholder's caption, a line at a time, and the picture that frames each line on both sides: painted
+ * icons, because an emoji in the text would need the device's colour emoji font, which many phones' webviews
+ * and the mini-game runtimes lack.
+ */
+const CAPTION = [
+  { text: "精彩瞬间", icon: "clapper" },
+  { text: "美食记录", icon: "plate" },
+] as const;
+/** Room between a caption line and its icons, in units of the caption's font size. */
+const ICON_GAP = 0.3;
 
 /**
  * The end of a show: a still of the stream, invented like and comment
@@ -126,6 +136,8 @@ export class OverUI extends BaseUI {
         this.hideScreenshot();
         return;
       }
+      const icons = img.getChildByName("captionIcons");
+      if (icons) icons.active = false;
       sprite.enabled = true;
       sprite.sizeMode = "custom";
       sprite.spriteFrame = frame;
@@ -153,7 +165,7 @@ export class OverUI extends BaseUI {
       sprite.enabled = false;
     }
     const label = img.getComponent(Label) ?? img.addComponent(Label);
-    label.string = `🎬 精彩瞬间 🎬\n ${PLATE} 美食记录 ${PLATE} `;
+    label.string = CAPTION.map((c) => c.text).join("\n");
     label.fontSize = 26;
     label.lineHeight = 40;
     label.horizontalAlign = "center";
@@ -165,9 +177,27 @@ export class OverUI extends BaseUI {
     const mw = this.mask?.width ?? 0;
     const mh = this.mask?.height ?? 0;
     img.setSize(Math.min(0.8 * mw, 400), Math.min(0.6 * mh, 300));
+    this.frameCaption(img, label);
     img.scale = 0.8;
     img.opacity = 0;
     tween(img).to(0.6, { scale: 1, opacity: 255 }, { easing: "backOut" }).start();
+  }
+
+  /** Sets each line's icons just outside its text, which is all full-width characters (one font size each). */
+  private frameCaption(img: Node, label: Label): void {
+    const icons = img.getChildByName("captionIcons");
+    if (!icons) return;
+    icons.active = true;
+    const size = label.drawnFontSize;
+    const lineHeight = (label.lineHeight * size) / label.fontSize;
+    CAPTION.forEach(({ text, icon }, i) => {
+      const y = ((CAPTION.length - 1) / 2 - i) * lineHeight;
+      for (const side of [-1, 1]) {
+        const n = icons.getChildByName(`${icon}${side < 0 ? "Left" : "Right"}`);
+        if (!n) continue;
+        n.setPosition(side * (([...text].length / 2 + ICON_GAP) * size + n.width / 2), y);
+      }
+    });
   }
 
   hideScreenshot(): void {

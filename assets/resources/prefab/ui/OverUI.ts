@@ -11,7 +11,15 @@ function photo() {
   return node("photo", { y: 330, w: 540, h: 440 }, [
     masked("mask", "rect", { y: 2, w: 480, h: 376 }, [
       sprite("photoBack", "panel_cream", { w: 480, h: 376 }),
-      sprite("showImg", null, { w: 480, h: 376, active: false }),
+      sprite("showImg", null, { w: 480, h: 376, active: false }, [
+        // The placeholder caption's icons; the screen sets them beside the lines it writes.
+        node("captionIcons", { active: false }, [
+          sprite("clapperLeft", "icon_clapper", { w: 32, h: 32 }),
+          sprite("clapperRight", "icon_clapper", { w: 32, h: 32 }),
+          sprite("plateLeft", "icon_plate", { w: 32, h: 32 }),
+          sprite("plateRight", "icon_plate", { w: 32, h: 32 }),
+        ]),
+      ]),
     ]),
     sprite("frame", "frame_photo", { w: 540, h: 440 }),
     sprite("liveBadge", "icon_live", { x: -200, y: 176, w: 110, h: 46 }),
