@@ -1,0 +1,35 @@
+// The headless monkey: seeded random touches over the whole screen, every invariant checked after every event.
+//
+//   npm run monkey -- --events=200000 --seed=1            one run
+//   npm run monkey -- --events=200000 --seeds=1,2,3,4,5   several, one after another
+//   npm run monkey -- --host=web                          the host the game runs on
+//
+// A failure prints its seed, host and event index and the command that plays it again; the exit code is 1.
+
+import { importTs, option } from "./runTs.mjs";
+
+const events = Number(option("events", "10000"));
+const seeds = option("seeds", option("seed", "1"))
+  .split(",")
+  .map((s) => Number(s.trim()));
+const host = option("host", "web");
+const reloadEvery = Number(option("reload", "5000"));
+
+const { mod, close } = await importTs("/tests/monkey/runMonkey.ts");
+let failed = false;
+try {
+  const started = performance.now();
+  let total = 0;
+  for (const seed of seeds) {
+    const r = await mod.runMonkey({ seed, events, host, reloadEvery });
+    total += r.result.events;
+    console.log(r.summary);
+    if (r.result.failure) failed = true;
+  }
+  const s = (performance.now() - started) / 1000;
+  if (seeds.length > 1)
+    console.log(`monkey: ${total} events over ${seeds.length} seeds in ${s.toFixed(1)} s, ${Math.round(total / s)} events/s`);
+} finally {
+  await close();
+}
+process.exit(failed ? 1 : 0);
