@@ -28,7 +28,9 @@ try {
   }
   const s = (performance.now() - started) / 1000;
   if (seeds.length > 1)
-    console.log(`monkey: ${total} events over ${seeds.length} seeds in ${s.toFixed(1)} s, ${Math.round(total / s)} events/s`);
+    console.log(
+      `monkey: ${total} events over ${seeds.length} seeds in ${s.toFixed(1)} s, ${Math.round(total / s)} events/s`,
+    );
 } finally {
   await close();
 }

@@ -612,7 +612,14 @@ export class Player {
       } else {
         const dish = item.children.find((c) => c.active && c.name !== "tool") ?? this.missing("dish on the table");
         const mask = dish.getChildByName("mask");
-        await this.biteUntilEaten(eat, dish, () => this.bitten(mask), `the ${dish.name} dish`);
+        const skewer = dish.getChildByName("Skewer");
+        // Sushi is eaten piece by piece from its plate, a skewer fruit by fruit, the rest bite by bite.
+        const pieces = dish.getChildByName("plateNode")?.children.filter((c) => /^ok\d$/.test(c.name) && c.active);
+        if (pieces && pieces.length > 0)
+          for (const piece of pieces)
+            await this.biteUntilEaten(eat, piece, () => !piece.activeInHierarchy, `sushi ${piece.name}`);
+        else if (skewer) await this.biteUntilEaten(eat, dish, () => skewer.childrenCount === 0, "the skewer");
+        else await this.biteUntilEaten(eat, dish, () => this.bitten(mask), `the ${dish.name} dish`);
       }
       this.earn(PAY.servedDish, `served ${item.children.find((c) => c.active)?.name ?? "dish"}`);
       this.reacted();

@@ -8,12 +8,11 @@
  */
 import { installInput, type Node, type Vec2 } from "../../src/engine";
 import { log } from "../../src/engine/core/Log";
-import { isTouchTarget, stopsTouches } from "../../src/engine/input/hitTest";
-import { mulberry32, seedFromText } from "../../src/engine/qa/seed";
+import { hitTest, isTouchTarget, stopsTouches } from "../../src/engine/input/hitTest";
+import { installSeed, mulberry32, seedFromText } from "../../src/engine/qa/seed";
 import { nodeCentre, type TestGame } from "../../src/engine/testkit";
 import { Button } from "../../src/engine/ui/Button";
 import { Slider } from "../../src/engine/ui/Slider";
-import { hitTest } from "../../src/engine/input/hitTest";
 import { ListenerManager } from "../../src/game/base/ListenerManager";
 import { STORAGE_KEY, UserDataManager } from "../../src/game/base/UserDataManager";
 import { ExpManager } from "../../src/game/gameBase/ExpManager";
@@ -98,7 +97,8 @@ function answersTouches(n: Node): boolean {
 
 export class Monkey {
   private readonly rnd: () => number;
-  private g: TestGame;
+  // Booted when the run starts, after the game's random draws are seeded.
+  private g!: TestGame;
   private readonly host: HostKind;
   private readonly errors: string[] = [];
   private readonly seen: Record<string, number> = {};
@@ -114,7 +114,6 @@ export class Monkey {
   constructor(private readonly opts: MonkeyOptions) {
     this.host = opts.host ?? "web";
     this.rnd = mulberry32(seedFromText(`monkey:${opts.seed}:${this.host}`));
-    this.g = this.boot();
   }
 
   private boot(previous?: TestGame): TestGame {
@@ -126,11 +125,14 @@ export class Monkey {
   /** Plays the events, stopping at the first broken invariant. */
   async run(): Promise<MonkeyResult> {
     this.catchErrors();
+    // The game's own draws (orders, comments, prizes) follow the seed too, so a run can be played again.
+    const restoreRandom = installSeed(`?seed=game:${this.opts.seed}:${this.host}`);
     const onRejection = (e: unknown) => this.errors.push(`unhandled rejection: ${describe(e)}`);
     process.on("unhandledRejection", onRejection);
     let failure: MonkeyFailure | null = null;
     let done = 0;
     try {
+      this.g = this.boot();
       await this.wait(2);
       const reloadEvery = this.opts.reloadEvery ?? 0;
       for (let i = 0; i < this.opts.events; i++) {
@@ -146,6 +148,7 @@ export class Monkey {
     } finally {
       process.off("unhandledRejection", onRejection);
       this.restoreLog?.();
+      restoreRandom?.();
     }
     return {
       seed: this.opts.seed,
@@ -183,7 +186,7 @@ export class Monkey {
     this.g = this.boot(old);
     this.g.platform.setNow(now);
     this.baseline = null;
-    this.noTargetSince = 0;
+    this.noTargetSince = this.gameSeconds;
     this.reloads++;
     await this.wait(2);
   }
@@ -364,9 +367,12 @@ export class Monkey {
     const money = MoneyManager.getInstance().getGold();
     const exp = ExpManager.getInstance().getExp();
     const level = ExpManager.getInstance().getLevel();
-    if (!(Number.isFinite(money) && money >= 0)) return { invariant: "coins finite and never negative", detail: `${money}` };
-    if (!(Number.isFinite(exp) && exp >= 0)) return { invariant: "experience finite and never negative", detail: `${exp}` };
-    if (!(Number.isFinite(level) && level >= 1)) return { invariant: "level finite and at least 1", detail: `${level}` };
+    if (!(Number.isFinite(money) && money >= 0))
+      return { invariant: "coins finite and never negative", detail: `${money}` };
+    if (!(Number.isFinite(exp) && exp >= 0))
+      return { invariant: "experience finite and never negative", detail: `${exp}` };
+    if (!(Number.isFinite(level) && level >= 1))
+      return { invariant: "level finite and at least 1", detail: `${level}` };
     const stored = this.recordProblem();
     if (stored) return { invariant: "the stored record is a valid object the game reads back", detail: stored };
     const counts = await this.menuCounts();
