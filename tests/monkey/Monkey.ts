@@ -33,6 +33,8 @@ export interface MonkeyFailure {
   event: number;
   invariant: string;
   detail: string;
+  /** The last events before it, oldest first. */
+  recent: string[];
 }
 
 export interface MonkeyResult {
@@ -61,6 +63,8 @@ const MENU_SETTLE = 8;
  * so the figures are taken again once, when they first appear.
  */
 const POOLED = ["Canvas/TipSystem"];
+/** How many of the last events a failure tells. */
+const RECENT = 12;
 
 /** What a screen must give back when it goes: the live counts the menu is held to. */
 function liveFigures(g: TestGame): Record<string, number> {
@@ -109,6 +113,9 @@ export class Monkey {
   private gameSeconds = 0;
   private noTargetSince = 0;
   private reloads = 0;
+  /** What the last events did, to tell with a failure: the gesture, where the fingers came down and on what. */
+  private readonly recent: string[] = [];
+  private gesture: string[] = [];
   private restoreLog: (() => void) | null = null;
 
   constructor(private readonly opts: MonkeyOptions) {
@@ -141,7 +148,7 @@ export class Monkey {
         done = i + 1;
         const broken = await this.check();
         if (broken) {
-          failure = { event: i, ...broken };
+          failure = { event: i, ...broken, recent: [...this.recent] };
           break;
         }
       }
@@ -214,7 +221,9 @@ export class Monkey {
   }
 
   private press(kind: "down" | "move" | "up" | "cancel", p: Vec2): void {
-    installInput(this.g.engine).dispatchPointer(kind, p.x, p.y);
+    const input = installInput(this.g.engine);
+    input.dispatchPointer(kind, p.x, p.y);
+    if (kind === "down") this.gesture.push(`${Math.round(p.x)},${Math.round(p.y)} on ${pathOf(input.lastHit)}`);
   }
 
   /** Live nodes that answer touches, in scene order. */
@@ -259,13 +268,18 @@ export class Monkey {
   private async act(): Promise<void> {
     const r = this.rnd();
     const aimed = this.rnd() < 0.6;
-    if (r < 0.52) await this.tap(aimed);
-    else if (r < 0.84) await this.drag(aimed);
-    else if (r < 0.88) await this.longPress(aimed);
-    else if (r < 0.92) await this.secondFinger(aimed);
-    else if (r < 0.95) await this.cancelled(aimed);
+    const t = this.gameSeconds;
+    this.gesture = [];
+    let kind = "pause";
+    if (r < 0.52) await this.tap(aimed).then(() => (kind = "tap"));
+    else if (r < 0.84) await this.drag(aimed).then(() => (kind = "drag"));
+    else if (r < 0.88) await this.longPress(aimed).then(() => (kind = "long press"));
+    else if (r < 0.92) await this.secondFinger(aimed).then(() => (kind = "two fingers"));
+    else if (r < 0.95) await this.cancelled(aimed).then(() => (kind = "cancelled"));
     else if (r < 0.965) await this.wait(this.rnd() * 3);
     await this.frames(this.int(0, 5));
+    this.recent.push(`${t.toFixed(2)} s ${kind} ${this.gesture.join(" then ")} [${screens().join(", ")}]`);
+    if (this.recent.length > RECENT) this.recent.shift();
   }
 
   /** The centre of some drawn node, in page pixels: where a dragged thing is meant to go (lips, bowls, the tray). */
@@ -458,6 +472,13 @@ export class Monkey {
     }
     return lines.slice(0, 40).join("\n");
   }
+}
+
+function pathOf(n: Node | null): string {
+  if (!n) return "nothing";
+  const names: string[] = [];
+  for (let at: Node | null = n; at && at.name !== "UIMgr" && at.name !== "Canvas"; at = at.parent) names.unshift(at.name);
+  return names.join("/");
 }
 
 function nodePaths(root: Node): Map<string, number> {

@@ -48,6 +48,8 @@ export async function runMonkey(opts: {
     lines.push(
       `  FAILED at event ${f.event}: ${f.invariant}`,
       `  ${f.detail.split("\n").join("\n  ")}`,
+      "  the last events (game time, gesture, where the fingers came down, open screens):",
+      ...f.recent.map((r) => `    ${r}`),
       `  replay: npm run monkey -- --seed=${result.seed} --host=${result.host} --events=${f.event + 1}${opts.reloadEvery !== undefined ? ` --reload=${opts.reloadEvery}` : ""}`,
     );
   return { result, seconds, summary: lines.join("\n") };

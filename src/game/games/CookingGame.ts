@@ -180,6 +180,9 @@ export abstract class CookingGame extends BaseUI {
 
   /** The confirm button. */
   protected onTickButton(): void {
+    // The press completes a moment after the finger lifts: a pick made meanwhile hid the
+    // button again and is still animating, so its step is not over yet.
+    if (!this.TickButton?.active) return;
     AudioManager.getInstance().playSound("UI", false, 1);
     this.checkTaskCompletion();
     this.confirmStep();
