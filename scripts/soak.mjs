@@ -42,7 +42,7 @@ try {
     `  level: ledger ${JSON.stringify(r.level.expected)}, stored ${JSON.stringify(r.level.stored)}${levels ? "" : "  MISMATCH"}`,
   );
   say(
-    `  heap after gc: first show ${r.heap.first ?? "n/a"} MB, last ${r.heap.last ?? "n/a"} MB; every 100: ${r.heap.first === null ? "n/a (run node with --expose-gc)" : r.heap.samples.map((x) => `${x.show}:${x.mb}`).join(" ") || "-"}`,
+    `  heap after gc: first show ${r.heap.first ?? "n/a"} MB, first round of ${Object.keys(r.kinds).length} ${r.heap.round ?? "n/a"} MB, last ${r.heap.last ?? "n/a"} MB; every 100: ${r.heap.first === null ? "n/a (run node with --expose-gc)" : r.heap.samples.map((x) => `${x.show}:${x.mb}`).join(" ") || "-"}`,
   );
   if (errors.length > 0) say(`  game errors reported: ${errors.length}\n    ${errors.slice(0, 10).join("\n    ")}`);
   if (!paid) say(`  ledger:\n    ${r.history.slice(-40).join("\n    ")}`);

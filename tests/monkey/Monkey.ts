@@ -10,14 +10,15 @@ import { installInput, type Node, type Vec2 } from "../../src/engine";
 import { log } from "../../src/engine/core/Log";
 import { hitTest, isTouchTarget, stopsTouches } from "../../src/engine/input/hitTest";
 import { installSeed, mulberry32, seedFromText } from "../../src/engine/qa/seed";
-import { nodeCentre, type TestGame } from "../../src/engine/testkit";
+import { createTestGame, nodeCentre, type TestGame } from "../../src/engine/testkit";
 import { Button } from "../../src/engine/ui/Button";
 import { Slider } from "../../src/engine/ui/Slider";
 import { ListenerManager } from "../../src/game/base/ListenerManager";
-import { STORAGE_KEY, UserDataManager } from "../../src/game/base/UserDataManager";
+import { BACKUP_KEY, STORAGE_KEY, UserDataManager } from "../../src/game/base/UserDataManager";
+import { bootGame } from "../../src/game/boot";
 import { ExpManager } from "../../src/game/gameBase/ExpManager";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";
-import { screens, startGame } from "../game/boot";
+import { screens } from "../game/boot";
 import { type HostKind, hostSetup } from "./hosts";
 
 export interface MonkeyOptions {
@@ -123,9 +124,16 @@ export class Monkey {
     this.rnd = mulberry32(seedFromText(`monkey:${opts.seed}:${this.host}`));
   }
 
-  private boot(previous?: TestGame): TestGame {
-    const g = startGame({}, previous);
-    hostSetup(this.host, g, () => this.rnd());
+  /** A fresh game on this run's host: a restart carries the previous game's storage over. */
+  private boot(previous?: TestGame, now?: number): TestGame {
+    const g = createTestGame();
+    if (now !== undefined) g.platform.setNow(now);
+    if (previous)
+      for (const k of previous.platform.storage.keys())
+        g.platform.storage.set(k, previous.platform.storage.get(k) ?? "");
+    // Before the game starts: the platform manager detects its host once, at start-up.
+    hostSetup(this.host, g);
+    bootGame(g.engine);
     return g;
   }
 
@@ -143,7 +151,11 @@ export class Monkey {
       await this.wait(2);
       const reloadEvery = this.opts.reloadEvery ?? 0;
       for (let i = 0; i < this.opts.events; i++) {
-        if (reloadEvery > 0 && i > 0 && i % reloadEvery === 0) await this.reload();
+        const restarted = reloadEvery > 0 && i > 0 && i % reloadEvery === 0 ? await this.reload() : null;
+        if (restarted) {
+          failure = { event: i, ...restarted, recent: [...this.recent] };
+          break;
+        }
         await this.act();
         done = i + 1;
         const broken = await this.check();
@@ -187,15 +199,27 @@ export class Monkey {
   }
 
   /** The player closes the game and opens it again, on the same day or a later one. */
-  private async reload(): Promise<void> {
+  private async reload(): Promise<{ invariant: string; detail: string } | null> {
     const old = this.g;
     const now = old.platform.now() + (this.rnd() < 0.5 ? 86_400_000 : 60_000);
-    this.g = this.boot(old);
-    this.g.platform.setNow(now);
+    const kept = JSON.parse(old.platform.storage.get(STORAGE_KEY) ?? "{}") as Record<string, unknown>;
+    const asideBefore = old.platform.storage.get(BACKUP_KEY);
+    this.g = this.boot(old, now);
     this.baseline = null;
     this.noTargetSince = this.gameSeconds;
     this.reloads++;
     await this.wait(2);
+    const exp = ExpManager.getInstance();
+    const back = { money: MoneyManager.getInstance().getGold(), level: exp.getLevel(), exp: exp.getExp() };
+    const stored = { money: kept.money, level: kept.level, exp: kept.exp };
+    if (this.g.platform.storage.get(BACKUP_KEY) !== asideBefore)
+      return { invariant: "the stored record reads back after a restart", detail: "the restart found it unreadable" };
+    if (JSON.stringify(back) !== JSON.stringify(stored))
+      return {
+        invariant: "the stored record reads back after a restart",
+        detail: `stored ${JSON.stringify(stored)}, read back ${JSON.stringify(back)}`,
+      };
+    return null;
   }
 
   // --- time --------------------------------------------------------------------
@@ -477,7 +501,8 @@ export class Monkey {
 function pathOf(n: Node | null): string {
   if (!n) return "nothing";
   const names: string[] = [];
-  for (let at: Node | null = n; at && at.name !== "UIMgr" && at.name !== "Canvas"; at = at.parent) names.unshift(at.name);
+  for (let at: Node | null = n; at && at.name !== "UIMgr" && at.name !== "Canvas"; at = at.parent)
+    names.unshift(at.name);
   return names.join("/");
 }
 

@@ -12,8 +12,8 @@ export function isHostKind(v: string): v is HostKind {
   return (HOST_KINDS as readonly string[]).includes(v);
 }
 
-/** Makes the fresh game `g` run on the host; `random` draws from the run's own seeded stream. */
-export function hostSetup(kind: HostKind, _g: TestGame, _random: () => number): void {
+/** Makes the fresh game `g` run on the host, before the game boots. */
+export function hostSetup(kind: HostKind, _g: TestGame): void {
   switch (kind) {
     case "web":
       return;

@@ -14,6 +14,9 @@ import { marketShow, rollOrSkewerShow } from "./moreShows";
 /** One round of shows: the five step-sequence games, the sushi roll, the tanghulu, the dining menu, the minimart. */
 const ROUND = [...STEP_GAMES, "SushiGame", "tanghuluGame", "dining", "market"] as const;
 
+/** Ledger lines kept for a failure message. */
+const HISTORY = 200;
+
 export interface SoakOptions {
   shows: number;
   seed?: number;
@@ -28,8 +31,11 @@ export interface SoakResult {
   after: Record<string, number>;
   coins: { expected: number; stored: number };
   level: { expected: ReturnType<typeof levelAfter>; stored: { level: unknown; exp: unknown; nextExp: unknown } };
-  /** Heap in use after a collection, MB: after the first show and after the last (null when gc is not exposed). */
-  heap: { first: number | null; last: number | null; samples: { show: number; mb: number }[] };
+  /**
+   * Heap in use after a collection, MB (null when gc is not exposed): after the first show, after the first
+   * round (every bundle loaded once), after the last show, and every 100 shows.
+   */
+  heap: { first: number | null; round: number | null; last: number | null; samples: { show: number; mb: number }[] };
   gameSeconds: number;
   history: string[];
 }
@@ -86,7 +92,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
     const p = await toMenu();
     const kinds: Record<string, number> = {};
     let baseline: Record<string, number> = {};
-    const heap: SoakResult["heap"] = { first: null, last: null, samples: [] };
+    const heap: SoakResult["heap"] = { first: null, round: null, last: null, samples: [] };
     const startedAt = p.g.platform.now();
     for (let show = 0; show < opts.shows; show++) {
       const kind = ROUND[show % ROUND.length];
@@ -108,11 +114,20 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
           button,
         });
       kinds[kind] = n + 1;
+      // The test kit's sound recorder and the ledger's lines are the soak's own and would grow the heap
+      // it measures: only their recent ends are kept.
+      const rec = p.g.audio.recorder;
+      if (rec) {
+        rec.played.length = 0;
+        rec.stopped.length = 0;
+      }
+      if (p.history.length > HISTORY) p.history.splice(0, p.history.length - HISTORY);
       if (show === 0) {
         await p.g.advance(4);
         baseline = leftovers(p);
         heap.first = heapMb();
       }
+      if (show + 1 === ROUND.length) heap.round = heapMb();
       if ((show + 1) % 100 === 0) {
         const mb = heapMb();
         if (mb !== null) heap.samples.push({ show: show + 1, mb });
