@@ -6,7 +6,7 @@
  * same seed, host and event count touch the same places at the same game
  * times, so a failure at event k is replayed by running the same command.
  */
-import { installInput, type Node, type Vec2 } from "../../src/engine";
+import { installInput, Label, type Node, type Vec2 } from "../../src/engine";
 import { log } from "../../src/engine/core/Log";
 import { hitTest, isTouchTarget, stopsTouches } from "../../src/engine/input/hitTest";
 import { installSeed, mulberry32, seedFromText } from "../../src/engine/qa/seed";
@@ -64,6 +64,8 @@ const MENU_SETTLE = 8;
  * so the figures are taken again once, when they first appear.
  */
 const POOLED = ["Canvas/TipSystem"];
+/** What a label showing a broken value says. */
+const JUNK = /NaN|undefined|Infinity|\[object |e\+\d/;
 /** How many of the last events a failure tells. */
 const RECENT = 12;
 
@@ -156,6 +158,8 @@ export class Monkey {
           failure = { event: i, ...restarted, recent: [...this.recent] };
           break;
         }
+        // A player who declined the privacy terms on a host is shown out; they come back later.
+        if (this.g.platform.ended) await this.reload();
         await this.act();
         done = i + 1;
         const broken = await this.check();
@@ -411,6 +415,8 @@ export class Monkey {
       return { invariant: "experience finite and never negative", detail: `${exp}` };
     if (!(Number.isFinite(level) && level >= 1))
       return { invariant: "level finite and at least 1", detail: `${level}` };
+    const junk = this.junkText();
+    if (junk) return { invariant: "no label shows a broken value", detail: junk };
     const stored = this.recordProblem();
     if (stored) return { invariant: "the stored record is a valid object the game reads back", detail: stored };
     const counts = await this.menuCounts();
@@ -422,6 +428,19 @@ export class Monkey {
         detail: `nothing answered touches for ${(this.gameSeconds - this.noTargetSince).toFixed(1)} s (open: ${screens().join(", ")})`,
       };
     return null;
+  }
+
+  /** A live label that shows what no player should read: a number gone wrong or an unset value. */
+  private junkText(): string | null {
+    let found: string | null = null;
+    const walk = (n: Node) => {
+      if (found || !n.active) return;
+      const l = n.getComponent(Label);
+      if (l?.enabled && JUNK.test(l.string)) found = `${pathOf(n)} says "${l.string}"`;
+      for (const c of n.children) walk(c);
+    };
+    walk(this.g.engine.scene);
+    return found;
   }
 
   private recordProblem(): string | null {
