@@ -3,6 +3,8 @@
 //   npm run monkey -- --events=200000 --seed=1            one run
 //   npm run monkey -- --events=200000 --seeds=1,2,3,4,5   several, one after another
 //   npm run monkey -- --host=web                          the host the game runs on
+//   npm run monkey -- --frame=750x1624                    the phone's window in CSS pixels (a tall phone)
+//   npm run monkey -- --reload=5000                       restart from the stored record every N events (0: never)
 //
 // A failure prints its seed, host and event index and the command that plays it again; the exit code is 1.
 
@@ -14,6 +16,7 @@ const seeds = option("seeds", option("seed", "1"))
   .map((s) => Number(s.trim()));
 const host = option("host", "web");
 const reloadEvery = Number(option("reload", "5000"));
+const frame = option("frame", "");
 
 const { mod, close } = await importTs("/tests/monkey/runMonkey.ts");
 let failed = false;
@@ -21,7 +24,7 @@ try {
   const started = performance.now();
   let total = 0;
   for (const seed of seeds) {
-    const r = await mod.runMonkey({ seed, events, host, reloadEvery });
+    const r = await mod.runMonkey({ seed, events, host, reloadEvery, frame: frame || undefined });
     total += r.result.events;
     console.log(r.summary);
     if (r.result.failure) failed = true;

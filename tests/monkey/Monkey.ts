@@ -28,6 +28,8 @@ export interface MonkeyOptions {
   host?: HostKind;
   /** A restart from the stored record after about this many events (0: never). */
   reloadEvery?: number;
+  /** The phone's window in CSS pixels (750 x 1334 by default). */
+  frame?: { width: number; height: number };
 }
 
 export interface MonkeyFailure {
@@ -128,7 +130,7 @@ export class Monkey {
 
   /** A fresh game on this run's host: a restart carries the previous game's storage over. */
   private boot(previous?: TestGame, now?: number): TestGame {
-    const g = createTestGame();
+    const g = createTestGame({ frameSize: this.opts.frame });
     if (now !== undefined) g.platform.setNow(now);
     if (previous)
       for (const k of previous.platform.storage.keys())
@@ -305,7 +307,7 @@ export class Monkey {
     else if (r < 0.92) await this.secondFinger(aimed).then(() => (kind = "two fingers"));
     else if (r < 0.95) await this.cancelled(aimed).then(() => (kind = "cancelled"));
     else if (r < 0.965) await this.wait(this.rnd() * 3);
-    await this.frames(this.int(0, 5));
+    await this.frames(this.int(0, 3));
     this.recent.push(`${t.toFixed(2)} s ${kind} ${this.gesture.join(" then ")} [${screens().join(", ")}]`);
     if (this.recent.length > RECENT) this.recent.shift();
   }
@@ -344,14 +346,14 @@ export class Monkey {
       this.press("move", { x: from.x + (to.x - from.x) * t + wobble, y: from.y + (to.y - from.y) * t + wobble });
     }
     // Sometimes held at the end: a dish kept at the lips, a cup kept under the tap.
-    await this.frames(this.rnd() < 0.12 ? this.int(10, 90) : this.int(0, 3));
+    await this.frames(this.rnd() < 0.08 ? this.int(10, 90) : this.int(0, 3));
     this.press("up", to);
   }
 
   private async longPress(aimed: boolean): Promise<void> {
     const p = this.point(aimed);
     this.press("down", p);
-    const held = this.int(30, 90);
+    const held = this.int(30, 60);
     for (let f = 0; f < held; f += 10) {
       await this.frames(10);
       this.press("move", { x: p.x + (this.rnd() - 0.5) * 4, y: p.y + (this.rnd() - 0.5) * 4 });

@@ -10,11 +10,20 @@ export interface MonkeyRun {
   summary: string;
 }
 
+function parseFrame(text: string | undefined): { width: number; height: number } | undefined {
+  if (!text) return undefined;
+  const m = /^(\d+)x(\d+)$/.exec(text);
+  if (!m) throw new Error(`a frame is WIDTHxHEIGHT, not "${text}"`);
+  return { width: Number(m[1]), height: Number(m[2]) };
+}
+
 export async function runMonkey(opts: {
   seed: number;
   events: number;
   host?: string;
   reloadEvery?: number;
+  /** "WxH" in CSS pixels, e.g. "750x1624" for a tall phone. */
+  frame?: string;
 }): Promise<MonkeyRun> {
   const host = opts.host ?? "web";
   if (!isHostKind(host)) throw new Error(`unknown host kind "${host}"`);
@@ -27,7 +36,13 @@ export async function runMonkey(opts: {
   const started = performance.now();
   let result: MonkeyResult;
   try {
-    result = await new Monkey({ seed: opts.seed, events: opts.events, host, reloadEvery: opts.reloadEvery }).run();
+    result = await new Monkey({
+      seed: opts.seed,
+      events: opts.events,
+      host,
+      reloadEvery: opts.reloadEvery,
+      frame: parseFrame(opts.frame),
+    }).run();
   } finally {
     Object.assign(console, quiet);
     Engine.current?.dispose();
@@ -39,7 +54,7 @@ export async function runMonkey(opts: {
     .map(([k, v]) => `${k} ${v}`)
     .join(", ");
   const lines = [
-    `monkey seed ${result.seed} host ${result.host}: ${result.events} events in ${seconds.toFixed(1)} s (${rate} events/s), ${(result.gameSeconds / 60).toFixed(1)} min of game time, ${result.reloads} restarts`,
+    `monkey seed ${result.seed} host ${result.host}${opts.frame ? ` frame ${opts.frame}` : ""}: ${result.events} events in ${seconds.toFixed(1)} s (${rate} events/s), ${(result.gameSeconds / 60).toFixed(1)} min of game time, ${result.reloads} restarts`,
     `  screens (events seen open): ${seen}`,
     `  cooking games entered: ${Object.keys(result.games).sort().join(", ") || "none"}`,
   ];
@@ -50,7 +65,7 @@ export async function runMonkey(opts: {
       `  ${f.detail.split("\n").join("\n  ")}`,
       "  the last events (game time, gesture, where the fingers came down, open screens):",
       ...f.recent.map((r) => `    ${r}`),
-      `  replay: npm run monkey -- --seed=${result.seed} --host=${result.host} --events=${f.event + 1}${opts.reloadEvery !== undefined ? ` --reload=${opts.reloadEvery}` : ""}`,
+      `  replay: npm run monkey -- --seed=${result.seed} --host=${result.host} --events=${f.event + 1}${opts.frame ? ` --frame=${opts.frame}` : ""}${opts.reloadEvery !== undefined ? ` --reload=${opts.reloadEvery}` : ""}`,
     );
   return { result, seconds, summary: lines.join("\n") };
 }
