@@ -42,8 +42,11 @@ describe("a pick while the confirm press completes", () => {
     expect(g.isLive(TICK)).toBe(false);
     await pick(g, FREE.cover, 0.8);
     expect(g.isLive(TICK)).toBe(true);
-    expect(g.node(`${GAME}/frame/cups`)?.children[0]?.find("coverPoint")?.children.map((c) => c.name)).toEqual([
-      String(FREE.cover),
-    ]);
+    expect(
+      g
+        .node(`${GAME}/frame/cups`)
+        ?.children[0]?.find("coverPoint")
+        ?.children.map((c) => c.name),
+    ).toEqual([String(FREE.cover)]);
   });
 });
