@@ -1,6 +1,9 @@
 /** One monkey run with the game's chatter silenced, timed, and told in a few lines. */
 import { Engine } from "../../src/engine/core/Engine";
 import { isHostKind } from "./hosts";
+
+export { expandHosts, HOST_KINDS } from "./hosts";
+
 import { Monkey, type MonkeyResult } from "./Monkey";
 
 export interface MonkeyRun {
