@@ -23,6 +23,23 @@ describe("the monkey", () => {
     300_000,
   );
 
+  it.each([
+    "vivo:watched",
+    "oppo:closed",
+    "huawei:nofill",
+    "honor:closed",
+    "android:watched",
+    "wechat:nofill",
+  ] as const)(
+    "on the simulated host %s, 3,000 random touches break no invariant",
+    async (host) => {
+      const run = await runMonkey({ seed: 21, events: 3000, host, reloadEvery: 1500 });
+      expect(run.result.failure, run.summary).toBeNull();
+      expect(run.result.events).toBe(3000);
+    },
+    120_000,
+  );
+
   it("reports a fault at the event that met it, and the same seed and count meet it there again", async () => {
     const open = UIManager.prototype.openUI;
     vi.spyOn(UIManager.prototype, "openUI").mockImplementation(function (this: UIManager, ui, z, cb) {
