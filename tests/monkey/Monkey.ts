@@ -51,6 +51,7 @@ export interface MonkeyResult {
   /** Cooking games started. */
   games: Record<string, number>;
   reloads: number;
+  rebaselined: number;
   baseline: Record<string, number> | null;
   failure: MonkeyFailure | null;
 }
@@ -118,6 +119,8 @@ export class Monkey {
   private gameSeconds = 0;
   private noTargetSince = 0;
   private reloads = 0;
+  /** How often the menu's figures were taken again (the tip line made, start-up work ended). */
+  private rebaselined = 0;
   /** What the last events did, to tell with a failure: the gesture, where the fingers came down and on what. */
   private readonly recent: string[] = [];
   private gesture: string[] = [];
@@ -183,6 +186,7 @@ export class Monkey {
       screens: this.seen,
       games: this.games,
       reloads: this.reloads,
+      rebaselined: this.rebaselined,
       baseline: this.baseline,
       failure,
     };
@@ -484,9 +488,14 @@ export class Monkey {
     }
     const diff = differences(base, liveFigures(this.g));
     if (diff.length === 0 || !this.menuAlone()) return null;
-    if (this.onlyNewPooled()) {
-      this.baseline = liveFigures(this.g);
+    const now = liveFigures(this.g);
+    // Fewer than the first menu and nothing more: work of the start-up was still running then (a host's
+    // first advert load, say). Nothing is left behind, so the quieter figures become the ones to hold to.
+    const quieter = Object.keys(base).every((k) => now[k] <= base[k]);
+    if (this.onlyNewPooled() || quieter) {
+      this.baseline = now;
       this.baselineNodes = nodePaths(this.g.engine.scene);
+      this.rebaselined++;
       return null;
     }
     return `${diff.join(", ")}\n${this.extraNodes()}`;

@@ -57,7 +57,7 @@ export async function runMonkey(opts: {
     .map(([k, v]) => `${k} ${v}`)
     .join(", ");
   const lines = [
-    `monkey seed ${result.seed} host ${result.host}${opts.frame ? ` frame ${opts.frame}` : ""}: ${result.events} events in ${seconds.toFixed(1)} s (${rate} events/s), ${(result.gameSeconds / 60).toFixed(1)} min of game time, ${result.reloads} restarts`,
+    `monkey seed ${result.seed} host ${result.host}${opts.frame ? ` frame ${opts.frame}` : ""}: ${result.events} events in ${seconds.toFixed(1)} s (${rate} events/s), ${(result.gameSeconds / 60).toFixed(1)} min of game time, ${result.reloads} restarts, menu figures retaken ${result.rebaselined} times`,
     `  screens (events seen open): ${seen}`,
     `  cooking games entered: ${Object.keys(result.games).sort().join(", ") || "none"}`,
   ];
