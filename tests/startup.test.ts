@@ -40,9 +40,9 @@ function globTest(pattern: string): (rel: string) => boolean {
   return (rel) => rx.test(rel);
 }
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith(".") && !spec.startsWith("/")) return `bare:${spec}`;
-  const base = spec.startsWith("/") ? join(ROOT, spec) : join(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith(".") && !specifier.startsWith("/")) return `bare:${specifier}`;
+  const base = specifier.startsWith("/") ? join(ROOT, specifier) : join(dirname(from), specifier);
   for (const c of [base, `${base}.ts`, join(base, "index.ts")]) if (existsSync(c) && statSync(c).isFile()) return c;
   return null;
 }
@@ -64,8 +64,8 @@ function staticImports(file: string): string[] {
   }
   for (const m of code.matchAll(/^\s*import\s+["']([^"']+)["']/gm)) out.push(m[1]!);
   const found: string[] = [];
-  for (const spec of out) {
-    const r = resolveImport(file, spec);
+  for (const specifier of out) {
+    const r = resolveImport(file, specifier);
     if (r) found.push(r);
   }
   for (const m of code.matchAll(/import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|["'][^"']*["'])\s*,\s*\{([^}]*)\}/g)) {

@@ -1,6 +1,7 @@
 import { assets } from "../../src/engine";
 import { createTestGame, type TestGame } from "../../src/engine/testkit";
 import type { BaseUI } from "../../src/game/base/BaseUI";
+import { ListenerManager } from "../../src/game/base/ListenerManager";
 import { UIManager } from "../../src/game/base/UIManager";
 import { bootGame } from "../../src/game/boot";
 
@@ -31,4 +32,22 @@ export function startGame(opts: BootOpts = {}, reuse?: TestGame): TestGame {
 /** The open screens' class names, in the screen manager's order. */
 export function screens(): string[] {
   return UIManager.getInstance().uiList.map((u) => (u.tag ?? (u.constructor as typeof BaseUI)).className);
+}
+
+/** The live counts a show or a screen must give back when it goes: what the menu is held to. */
+export function liveFigures(g: TestGame): Record<string, number> {
+  const c = g.counts();
+  return {
+    nodes: c.nodes,
+    components: c.components,
+    listeners: c.listeners,
+    busSubscriptions: ListenerManager.getInstance().count(),
+    schedules: c.schedules,
+    scheduled: c.scheduled,
+    timers: c.timers,
+    runningTimers: c.runningTimers,
+    tweens: c.tweens,
+    runningTweens: c.runningTweens,
+    bodies: c.bodies,
+  };
 }

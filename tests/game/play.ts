@@ -723,11 +723,14 @@ export function returningSave(opts: { money?: number; bag?: BagItem[] } = {}): s
     level: 1,
     exp: 0,
     nextExp: 10,
+    skin: { foodKey: 0, tableKey: 0, charskinKey: 0, wallKey: 0 },
+    volumeSettings: { musicVolume: 1, soundVolume: 1 },
     money: opts.money ?? 0,
     bag: opts.bag ?? [],
     currentDate: 1,
-    lastLoginDate: TODAY,
     dailySign: 1,
+    lastLoginDate: TODAY,
+    isTurn: false,
   });
 }
 

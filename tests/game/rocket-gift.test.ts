@@ -1,35 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../src/engine";
-import { HEADLESS_EPOCH, nodeCentre } from "../../src/engine/testkit";
+import { nodeCentre } from "../../src/engine/testkit";
 import { AudioManager } from "../../src/game/base/AudioManager";
 import { UIManager } from "../../src/game/base/UIManager";
 import { screens } from "./boot";
-import { type Player, toMenu } from "./play";
-
-const today = (() => {
-  const d = new Date(HEADLESS_EPOCH);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-})();
-
-function save(money: number): string {
-  return JSON.stringify({
-    level: 1,
-    exp: 0,
-    nextExp: 10,
-    skin: { foodKey: 0, tableKey: 0, charskinKey: 0, wallKey: 0 },
-    volumeSettings: { musicVolume: 1, soundVolume: 1 },
-    money,
-    bag: [],
-    currentDate: 1,
-    dailySign: 1,
-    lastLoginDate: today,
-    isTurn: false,
-  });
-}
+import { type Player, returningSave, toMenu } from "./play";
 
 /** Buys one dish at the dining menu, and on the eat screen takes the gift offer; returns when the rocket screen is up. */
 async function toTheRocket(): Promise<Player> {
-  const p = await toMenu({ save: save(5000) });
+  const p = await toMenu({ save: returningSave({ money: 5000 }) });
   const dining = await p.openDining();
   const [first] = p.reachableDishes(dining);
   if (!first) throw new Error("no dish in reach");
@@ -100,7 +79,7 @@ describe("the rocket gift", () => {
 describe("sounds the game names", () => {
   // Level up, the rocket's launch and two minimart bites: each has a clip of its own now.
   it.each(["leveup", "rocker_sound", "noodle", "snack"])("%s is a clip of the audio set and is heard", async (name) => {
-    const p = await toMenu({ save: save(0) });
+    const p = await toMenu({ save: returningSave() });
     const clip = UIManager.getInstance().getAudioClip(name);
     expect(clip).not.toBeNull();
     expect(clip?.duration ?? 0).toBeGreaterThan(0.1);

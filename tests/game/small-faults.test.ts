@@ -1,32 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node, Rect } from "../../src/engine";
-import { HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
+import type { TestGame } from "../../src/engine/testkit";
 import { TipSystem } from "../../src/game/gameBase/TipSystem";
 import { screens, startGame } from "./boot";
-
-const today = (() => {
-  const d = new Date(HEADLESS_EPOCH);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-})();
-
-function save(money = 0): string {
-  return JSON.stringify({
-    level: 1,
-    exp: 0,
-    nextExp: 10,
-    skin: { foodKey: 0, tableKey: 0, charskinKey: 0, wallKey: 0 },
-    volumeSettings: { musicVolume: 1, soundVolume: 1 },
-    money,
-    bag: [],
-    currentDate: 1,
-    dailySign: 1,
-    lastLoginDate: today,
-    isTurn: false,
-  });
-}
+import { returningSave } from "./play";
 
 async function atMenu(money = 0): Promise<TestGame> {
-  const g = startGame({ save: save(money) });
+  const g = startGame({ save: returningSave({ money }) });
   await g.advance(3);
   expect(screens()).toEqual(["MenuUI"]);
   return g;

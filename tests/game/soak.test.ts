@@ -6,30 +6,12 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { installSeed } from "../../src/engine";
-import { ListenerManager } from "../../src/game/base/ListenerManager";
+import { liveFigures } from "./boot";
 import { cookingShow, levelAfter, type Player, STEP_GAMES, toMenu } from "./play";
 
 const SHOWS = 50;
 /** A dining show after every four cooking shows. */
 const DINING_EVERY = 5;
-
-/** What a show must not leave behind. */
-function leftovers(p: Player): Record<string, number> {
-  const c = p.g.counts();
-  return {
-    nodes: c.nodes,
-    components: c.components,
-    listeners: c.listeners,
-    busSubscriptions: ListenerManager.getInstance().count(),
-    schedules: c.schedules,
-    scheduled: c.scheduled,
-    timers: c.timers,
-    runningTimers: c.runningTimers,
-    tweens: c.tweens,
-    runningTweens: c.runningTweens,
-    bodies: c.bodies,
-  };
-}
 
 /** Back at the menu: lets the last coin flights land and the counter and tips finish. */
 async function settle(p: Player): Promise<void> {
@@ -88,11 +70,11 @@ describe("soak", () => {
         }
         if (show === 0) {
           await settle(p);
-          baseline = leftovers(p);
+          baseline = liveFigures(p.g);
         }
       }
       await settle(p);
-      const after = leftovers(p);
+      const after = liveFigures(p.g);
       const record = p.record();
       const expected = levelAfter(p.expGains);
       console.info(

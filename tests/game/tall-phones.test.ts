@@ -1,29 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assets, type Node, type Rect } from "../../src/engine";
-import { createTestGame, HEADLESS_EPOCH, type TestGame } from "../../src/engine/testkit";
+import { createTestGame, type TestGame } from "../../src/engine/testkit";
 import { bootGame } from "../../src/game/boot";
 import { screens } from "./boot";
-
-const today = (() => {
-  const d = new Date(HEADLESS_EPOCH);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-})();
-
-function save(money = 0): string {
-  return JSON.stringify({
-    level: 1,
-    exp: 0,
-    nextExp: 10,
-    skin: { foodKey: 0, tableKey: 0, charskinKey: 0, wallKey: 0 },
-    volumeSettings: { musicVolume: 1, soundVolume: 1 },
-    money,
-    bag: [],
-    currentDate: 1,
-    dailySign: 1,
-    lastLoginDate: today,
-    isTurn: false,
-  });
-}
+import { returningSave } from "./play";
 
 /** Phones as a player holds them, in CSS pixels; the design is 375 × 667. */
 const PHONES = [
@@ -35,7 +15,7 @@ const PHONES = [
 
 async function onPhone(size: { width: number; height: number }, money = 0): Promise<TestGame> {
   const g = createTestGame({ frameSize: size });
-  g.platform.storage.set("userData", save(money));
+  g.platform.storage.set("userData", returningSave({ money }));
   bootGame(g.engine);
   await g.advance(3);
   expect(screens()).toEqual(["MenuUI"]);

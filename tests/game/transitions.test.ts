@@ -1,34 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine";
-import { HEADLESS_EPOCH, nodeCentre, type TestGame } from "../../src/engine/testkit";
+import { nodeCentre, type TestGame } from "../../src/engine/testkit";
 import { touchAt } from "../../src/engine/testkit/touch";
 import { screens, startGame } from "./boot";
-import { type Player, toMenu } from "./play";
-
-const today = (() => {
-  const d = new Date(HEADLESS_EPOCH);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-})();
-
-/** A returning player who signed in today, so the menu opens nothing by itself. */
-function save(money = 0): string {
-  return JSON.stringify({
-    level: 1,
-    exp: 0,
-    nextExp: 10,
-    skin: { foodKey: 0, tableKey: 0, charskinKey: 0, wallKey: 0 },
-    volumeSettings: { musicVolume: 1, soundVolume: 1 },
-    money,
-    bag: [],
-    currentDate: 1,
-    dailySign: 1,
-    lastLoginDate: today,
-    isTurn: false,
-  });
-}
+import { type Player, returningSave, toMenu } from "./play";
 
 async function atMenu(money = 0): Promise<TestGame> {
-  const g = startGame({ save: save(money) });
+  const g = startGame({ save: returningSave({ money }) });
   await g.advance(3);
   expect(screens()).toEqual(["MenuUI"]);
   return g;
@@ -124,7 +102,7 @@ describe("a press held across the start of a wipe", () => {
 describe("popups a wipe's new screen opens as it starts", () => {
   it("the hub's calendar still opens by itself when the hub comes back behind a wipe", async () => {
     // Signed in yesterday: the calendar is due and greets the player.
-    const g = startGame({ save: save(0).replace('"dailySign":1', '"dailySign":0') });
+    const g = startGame({ save: returningSave().replace('"dailySign":1', '"dailySign":0') });
     await g.advance(3);
     expect(screens()).toEqual(["MenuUI", "DailyUI"]);
     expect(g.tap("DailyUI/panel/closeBtn")).toBe(true);
@@ -151,7 +129,7 @@ describe("a popup over a screen that a wipe replaces", () => {
 
   /** Cooks the ice cream to its last confirm, then taps a prop the player cannot afford. */
   async function shortfallAtTheEnd(): Promise<Player> {
-    const p = await toMenu({ save: save(0) });
+    const p = await toMenu({ save: returningSave() });
     await p.startShow("iceCreamGame");
     await p.until(() => p.screen("GameUI")?.find("gameNode/iceCreamGame") != null, 10, "the ice cream");
     const root = p.at(p.mustScreen("GameUI"), "gameNode/iceCreamGame");

@@ -13,12 +13,11 @@ import { installSeed, mulberry32, seedFromText } from "../../src/engine/qa/seed"
 import { createTestGame, nodeCentre, type TestGame } from "../../src/engine/testkit";
 import { Button } from "../../src/engine/ui/Button";
 import { Slider } from "../../src/engine/ui/Slider";
-import { ListenerManager } from "../../src/game/base/ListenerManager";
 import { BACKUP_KEY, STORAGE_KEY, UserDataManager } from "../../src/game/base/UserDataManager";
 import { bootGame } from "../../src/game/boot";
 import { ExpManager } from "../../src/game/gameBase/ExpManager";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";
-import { screens } from "../game/boot";
+import { liveFigures, screens } from "../game/boot";
 import { type HostKind, hostSetup } from "./hosts";
 
 export interface MonkeyOptions {
@@ -71,24 +70,6 @@ const POOLED = ["Canvas/TipSystem"];
 const JUNK = /NaN|undefined|Infinity|\[object |e\+\d/;
 /** How many of the last events a failure tells. */
 const RECENT = 12;
-
-/** What a screen must give back when it goes: the live counts the menu is held to. */
-function liveFigures(g: TestGame): Record<string, number> {
-  const c = g.counts();
-  return {
-    nodes: c.nodes,
-    components: c.components,
-    listeners: c.listeners,
-    busSubscriptions: ListenerManager.getInstance().count(),
-    schedules: c.schedules,
-    scheduled: c.scheduled,
-    timers: c.timers,
-    runningTimers: c.runningTimers,
-    tweens: c.tweens,
-    runningTweens: c.runningTweens,
-    bodies: c.bodies,
-  };
-}
 
 function differences(a: Record<string, number>, b: Record<string, number>): string[] {
   return Object.keys(a)

@@ -7,7 +7,7 @@
  */
 import { installSeed } from "../../src/engine";
 import { Engine } from "../../src/engine/core/Engine";
-import { ListenerManager } from "../../src/game/base/ListenerManager";
+import { liveFigures } from "../game/boot";
 import { cookingShow, levelAfter, type Player, STEP_GAMES, toMenu } from "../game/play";
 import { marketShow, rollOrSkewerShow } from "./moreShows";
 
@@ -38,24 +38,6 @@ export interface SoakResult {
   heap: { first: number | null; round: number | null; last: number | null; samples: { show: number; mb: number }[] };
   gameSeconds: number;
   history: string[];
-}
-
-/** What a show must not leave behind. */
-export function leftovers(p: Player): Record<string, number> {
-  const c = p.g.counts();
-  return {
-    nodes: c.nodes,
-    components: c.components,
-    listeners: c.listeners,
-    busSubscriptions: ListenerManager.getInstance().count(),
-    schedules: c.schedules,
-    scheduled: c.scheduled,
-    timers: c.timers,
-    runningTimers: c.runningTimers,
-    tweens: c.tweens,
-    runningTweens: c.runningTweens,
-    bodies: c.bodies,
-  };
 }
 
 function heapMb(): number | null {
@@ -124,7 +106,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
       if (p.history.length > HISTORY) p.history.splice(0, p.history.length - HISTORY);
       if (show === 0) {
         await p.g.advance(4);
-        baseline = leftovers(p);
+        baseline = liveFigures(p.g);
         heap.first = heapMb();
       }
       if (show + 1 === ROUND.length) heap.round = heapMb();
@@ -136,7 +118,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
     }
     await p.g.advance(4);
     heap.last = heapMb();
-    const after = leftovers(p);
+    const after = liveFigures(p.g);
     const record = p.record();
     return {
       shows: opts.shows,
