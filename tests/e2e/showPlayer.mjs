@@ -93,17 +93,45 @@ export class ShowPlayer {
     );
   }
 
+  /**
+   * Puts a frame counter in the page: `window.__frameNo()` says how many frames have been drawn, so "unchanged for
+   * a few looks" means a few frames, not a few looks within one long frame (a first frame that compiles shaders,
+   * a slow phone). It asks for one frame callback at a time, each a new one, so a benchmark's frame timing, which
+   * follows the callback that asks for itself, never counts it.
+   */
+  async frameCounter() {
+    await this.page.evaluate(() => {
+      if (window.__frameNo) return;
+      let frames = 0;
+      let asked = false;
+      window.__frameNo = () => {
+        if (!asked) {
+          asked = true;
+          requestAnimationFrame(() => {
+            asked = false;
+            frames++;
+          });
+        }
+        return frames;
+      };
+    });
+  }
+
   /** The node shows, fully opaque, and has not moved or changed size for a few frames (a popup has popped in). */
   async settled(path, seconds = 5) {
+    await this.frameCounter();
     await this.page.evaluate((p) => delete window.__settle?.[p], path);
     return this.until(
       (p) => {
         const n = window.__qa.node(p);
+        const frame = window.__frameNo();
         window.__settle ??= {};
         const key = n?.active && n.opacity >= 255 ? `${n.x},${n.y},${n.width},${n.height}` : null;
         const was = window.__settle[p];
-        window.__settle[p] = { key, count: key !== null && was?.key === key ? was.count + 1 : 0 };
-        return window.__settle[p].count >= 3;
+        const same = key !== null && was?.key === key;
+        const count = same ? was.count + (frame !== was.frame ? 1 : 0) : 0;
+        window.__settle[p] = { key, count, frame };
+        return count >= 3;
       },
       path,
       seconds,
@@ -242,6 +270,7 @@ export class ShowPlayer {
    */
   async listReady(game, afterConfirm, empty = false) {
     const list = `GameUI/gameNode/${game}/ScrollView`;
+    await this.frameCounter();
     await this.page.evaluate((p) => delete window.__listRest?.[p], list);
     if (afterConfirm)
       await this.until((p) => window.__listLeft?.[p] === true, list, 3, `${game}: the list sliding away`);
@@ -249,11 +278,14 @@ export class ShowPlayer {
       ({ p, empty }) => {
         const has = window.__qa.node(`${p}/view/content/gamePropBox[0]`) !== null;
         const n = window.__qa.node(p);
+        const frame = window.__frameNo();
         window.__listRest ??= {};
         const key = n?.active ? `${n.y}` : null;
         const was = window.__listRest[p];
-        window.__listRest[p] = { key, count: key !== null && was?.key === key ? was.count + 1 : 0 };
-        return window.__listRest[p].count >= 3 && has !== empty;
+        const same = key !== null && was?.key === key;
+        const count = same ? was.count + (frame !== was.frame ? 1 : 0) : 0;
+        window.__listRest[p] = { key, count, frame };
+        return count >= 3 && has !== empty;
       },
       { p: list, empty },
       6,
