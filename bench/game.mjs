@@ -3,7 +3,7 @@
 // events, in two profiles.
 //
 //   npm run bench:game                       (LOADS=5 SHOWS=10 REPEAT_SCALE=4 REST=3 by default)
-//   npm run bench:game -- --build=0 --loads=3 --shows=5 --profiles=lowend
+//   npm run bench:game -- --build=0 --loads=3 --shows=5 --profiles=lowend,lowend-software
 //
 // Reported, never asserted:
 // - desktop (750 x 1334 at ratio 1): per screen, the frame cost as the engine benchmark measures it, once timing
@@ -13,10 +13,12 @@
 //   window opens once the sign-in calendar has closed (the calendar is its own stage). Also the time from navigation
 //   to the live menu, the gzip size of everything downloaded before it, and the JS heap and canvas memory after
 //   garbage collection after 1 and after SHOWS play-throughs in one page (the later ones sped up by REPEAT_SCALE);
-// - the low-end phone (375 x 667 at ratio 2, CPU throttled 4x): per screen, the interval between frame callbacks
-//   (what the player sees as the frame rate) median and p95, the callback's own cost, and the canvas memory (the
-//   pixels of every live canvas of the page); the cooking games other than the burger are each visited at rest on
-//   their first step in a fresh page.
+// - the low-end phone (375 x 667 at ratio 2, CPU throttled 4x), twice: with the canvas on the GPU as on phones
+//   ("lowend"; this machine has no GPU, so a software one, SwiftShader, stands in for it and rasterises in the
+//   GPU process) and with the canvas drawn in software on the throttled main thread ("lowend-software", the worst
+//   case): per screen, the interval between frame callbacks (what the player sees as the frame rate) median and
+//   p95, the callback's own cost, and the canvas memory (the pixels of every live canvas of the page); the cooking
+//   games other than the burger are each visited at rest on their first step in a fresh page.
 // Frame costs are measured from outside the page by wrapping its requestAnimationFrame (bench/src/gameFrameHook.ts).
 // The goals: every low-end interval p95 at or below 17.5 ms, canvas memory during a show at ratio 2 under 48 MB, the
 // heap after SHOWS play-throughs within 5 % of the heap after one. Results go to bench/results/game.json.
@@ -29,6 +31,7 @@ import { build } from "vite";
 import { findChromium, launchChromium } from "../scripts/chromium.mjs";
 import { serveStatic } from "../scripts/staticServer.mjs";
 import { ShowPlayer, ShowReport } from "../tests/e2e/showPlayer.mjs";
+import { heapBreakdown } from "./heapSnapshot.mjs";
 import { summary } from "./stats.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -47,11 +50,37 @@ const LOADS = Number(option("loads", 5));
 const SHOWS = Number(option("shows", 10));
 const REPEAT_SCALE = Number(option("repeat_scale", 4));
 const BUILD = option("build", "1") !== "0";
-/** Which runs: "desktop" (script, synced, heap), "lowend" (the throttled phone), or both. */
-const PROFILES = String(option("profiles", "desktop,lowend")).split(",");
-const DESKTOP = { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1, cpu: 1 };
-/** A low-end Android phone: a small page at pixel ratio 2 and a CPU four times as slow as this one. */
-const LOWEND = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, cpu: 4 };
+/**
+ * Which runs: "desktop" (script, synced, heap), "lowend" (the throttled phone), "lowend-software" (the same phone
+ * with no GPU canvas), any of them.
+ */
+const PROFILES = String(option("profiles", "desktop,lowend,lowend-software")).split(",");
+/** Game time between two polls of the page while waiting: a timer, so the frame callbacks stay untouched. */
+const POLL_MS = 16;
+/**
+ * On the throttled phone each look into the page costs main-thread time a player's page would not spend, so the
+ * driver looks less often there: the show takes a little longer, and fewer frames share their time with a look.
+ */
+const PHONE_POLL_MS = 50;
+const DESKTOP = { viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1, cpu: 1, poll: POLL_MS };
+/**
+ * A low-end Android phone: a small page at pixel ratio 2 and a CPU four times as slow as this one. Its browser
+ * draws the 2D canvas on the GPU, as phones' browsers and the mini-game hosts do: the canvas is rasterised off the
+ * page's main thread (here on a software GPU, unthrottled as a phone's GPU would be).
+ */
+const LOWEND = {
+  name: "lowend",
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  cpu: 4,
+  gpu: true,
+  poll: PHONE_POLL_MS,
+};
+/**
+ * The same phone with the canvas drawn in software on the main thread (a browser that blocks the phone's GPU): the
+ * worst case, where every changed pixel is rasterised under the throttled CPU.
+ */
+const LOWEND_SOFTWARE = { ...LOWEND, name: "lowend-software", gpu: false };
 /** Cooking games other than the burger, each visited at its first step in the low-end run. */
 const OTHER_GAMES = ["tanghuluGame", "BingsuGame", "CurryGame", "SpicyNoodleGame", "iceCreamGame", "SushiGame"];
 /** Seconds spent at rest on a screen that the show only passes (the menu, dining, minimart, the other games). */
@@ -73,8 +102,6 @@ const STAGES = [
   "MarketUI",
   ...OTHER_GAMES.map((g) => `GameUI ${g}`),
 ];
-/** Game time between two polls of the page while waiting: a timer, so the frame callbacks stay untouched. */
-const POLL_MS = 16;
 
 /** The frame hook as one script to put into the page before it loads; it shares the engine benchmark's read-back. */
 async function frameHook() {
@@ -196,7 +223,7 @@ async function play(browser, baseUrl, hook, synced, repeat, profile = DESKTOP) {
   try {
     await page.goto(gameUrl(baseUrl), { waitUntil: "load" });
     const setStage = stageSetter(page);
-    const player = new ShowPlayer(page, { polling: POLL_MS, onStage: setStage });
+    const player = new ShowPlayer(page, { polling: profile.poll, onStage: setStage });
     const report = new ShowReport();
     await toMenu(page, player, report, setStage);
     await player.burgerShow(report, { gift: true, button: "adBtn" });
@@ -212,13 +239,15 @@ async function play(browser, baseUrl, hook, synced, repeat, profile = DESKTOP) {
       await setStage("repeat");
       await page.waitForTimeout(2000);
       out.heapAfter1 = await heap(cdp);
+      out.kindsAfter1 = await heapBreakdown(cdp);
       out.canvasAfter1 = await canvasAfterGc(page, cdp);
       await page.evaluate((k) => window.__qa.timeScale(k), REPEAT_SCALE);
-      const fast = new ShowPlayer(page, { polling: POLL_MS, timeScale: REPEAT_SCALE });
+      const fast = new ShowPlayer(page, { polling: profile.poll, timeScale: REPEAT_SCALE });
       for (let i = 1; i < SHOWS; i++) await fast.burgerShow(new ShowReport(), { gift: true, button: "freeBtn" });
       await page.evaluate(() => window.__qa.timeScale(1));
       await page.waitForTimeout(2000);
       out.heapAfterN = await heap(cdp);
+      out.kindsAfterN = await heapBreakdown(cdp);
       out.canvasAfterN = await canvasAfterGc(page, cdp);
     }
     if (errors.length > 0) throw new Error(errors.join("; "));
@@ -234,7 +263,7 @@ async function visitGame(browser, baseUrl, hook, game, profile) {
   try {
     await page.goto(gameUrl(baseUrl), { waitUntil: "load" });
     const setStage = stageSetter(page);
-    const player = new ShowPlayer(page, { polling: POLL_MS, onStage: () => {} });
+    const player = new ShowPlayer(page, { polling: profile.poll, onStage: () => {} });
     await player.toMenu(new ShowReport());
     await setStage("to the game");
     await player.startShow(game, new ShowReport());
@@ -277,6 +306,9 @@ function engineScene() {
 }
 
 const MB = (b) => `${(b / 1e6).toFixed(1)} MB`;
+/** A change in bytes, with its share of the base. */
+const signed = (d, base) =>
+  `${d >= 0 ? "+" : ""}${(d / 1e6).toFixed(2)} MB, ${d >= 0 ? "+" : ""}${((d / base) * 100).toFixed(1)} %`;
 
 function table(data) {
   const fmt = (v) => (v === undefined ? "   -  " : v.toFixed(2).padStart(6));
@@ -313,14 +345,23 @@ function table(data) {
     lines.push(
       `JS heap after GC: ${MB(h.after1)} after 1 show, ${MB(h.afterN)} after ${h.shows} (${h.growthPercent >= 0 ? "+" : ""}${h.growthPercent.toFixed(1)} %, goal within 5 %)`,
     );
+    const a = h.kindsAfter1;
+    const b = h.kindsAfterN;
+    if (a && b) {
+      const kind = (k, what) => `${what} ${MB(a[k])} -> ${MB(b[k])} (${signed(b[k] - a[k], a[k])})`;
+      lines.push(
+        `  by kind (heap snapshots): ${kind("objects", "objects")}; ${kind("code", "compiled code")}; ${kind("textShaping", "browser's shaped-text cache")}`,
+      );
+    }
     lines.push(
       `canvas memory after GC (ratio 1): ${MB(h.canvasAfter1)} after 1 show, ${MB(h.canvasAfterN)} after ${h.shows}`,
     );
   }
-  const low = data.lowEnd;
-  if (low) {
+  for (const profile of [LOWEND, LOWEND_SOFTWARE]) {
+    const low = data[profile.name];
+    if (!low) continue;
     lines.push(
-      `\nlow-end phone ${LOWEND.viewport.width} x ${LOWEND.viewport.height} at ratio ${LOWEND.deviceScaleFactor}, CPU ${LOWEND.cpu}x slower:`,
+      `\nlow-end phone ${profile.viewport.width} x ${profile.viewport.height} at ratio ${profile.deviceScaleFactor}, CPU ${profile.cpu}x slower, canvas ${profile.gpu ? "on the GPU" : "in software"}:`,
     );
     lines.push(
       `${"".padEnd(24)}${"interval ms".padStart(16)}${"undisturbed ms".padStart(22)}${"script ms".padStart(18)}${"canvas".padStart(10)}   goal p95 <= 17.5 ms`,
@@ -360,6 +401,40 @@ function lowEndScreens(runs) {
     };
   }
   return screens;
+}
+
+/** How the browser draws a 2D canvas, as it says itself: "enabled" on the GPU, "unavailable_software" without. */
+async function canvasMode(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const info = await cdp.send("SystemInfo.getInfo");
+    return String(info.gpu?.featureStatus?.["2d_canvas"] ?? "unknown");
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The throttled phone: the show, then each other cooking game at rest in a fresh page. */
+async function lowEnd(browser, baseUrl, hook, profile) {
+  const canvas = await canvasMode(browser);
+  if (profile.gpu !== canvas.startsWith("enabled"))
+    throw new Error(`${profile.name}: the browser's 2D canvas is "${canvas}", not what the profile asks for`);
+  console.log(`  ${profile.name} (2D canvas: ${canvas}): the show…`);
+  const show = await play(browser, baseUrl, hook, false, false, profile);
+  const runs = [show];
+  for (const game of OTHER_GAMES) {
+    console.log(`  ${profile.name}: ${game}…`);
+    runs.push(await visitGame(browser, baseUrl, hook, game, profile));
+  }
+  const showStages = STAGES.filter((s) => s !== "DailyUI" && !s.startsWith("GameUI ") && s !== "DiningUI");
+  return {
+    canvas2d: canvas,
+    screens: lowEndScreens(runs),
+    showCanvasPeak: Math.max(
+      0,
+      ...["GameUI BurgerGame", "GameUI mainGame", ...showStages].map((s) => show.canvasPeak[s] ?? 0),
+    ),
+  };
 }
 
 async function main() {
@@ -414,27 +489,21 @@ async function main() {
           afterN: script.heapAfterN,
           shows: SHOWS,
           growthPercent: ((script.heapAfterN - script.heapAfter1) / script.heapAfter1) * 100,
+          kindsAfter1: script.kindsAfter1,
+          kindsAfterN: script.kindsAfterN,
           canvasAfter1: script.canvasAfter1,
           canvasAfterN: script.canvasAfterN,
         },
       });
     }
-    if (PROFILES.includes("lowend")) {
-      console.log("  the low-end phone: the show…");
-      const show = await play(browser, server.url, hook, false, false, LOWEND);
-      const runs = [show];
-      for (const game of OTHER_GAMES) {
-        console.log(`  the low-end phone: ${game}…`);
-        runs.push(await visitGame(browser, server.url, hook, game, LOWEND));
+    for (const profile of [LOWEND, LOWEND_SOFTWARE]) {
+      if (!PROFILES.includes(profile.name)) continue;
+      const phone = await launchChromium(chromium, [], { gpu: profile.gpu });
+      try {
+        data[profile.name] = await lowEnd(phone, server.url, hook, profile);
+      } finally {
+        await phone.close();
       }
-      const showStages = STAGES.filter((s) => s !== "DailyUI" && !s.startsWith("GameUI ") && s !== "DiningUI");
-      data.lowEnd = {
-        screens: lowEndScreens(runs),
-        showCanvasPeak: Math.max(
-          0,
-          ...["GameUI BurgerGame", "GameUI mainGame", ...showStages].map((s) => show.canvasPeak[s] ?? 0),
-        ),
-      };
     }
   } finally {
     await browser.close();

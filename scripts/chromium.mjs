@@ -44,10 +44,20 @@ export const CHROMIUM_ARGS = [
 ];
 
 /**
+ * A GPU for a machine without one: ANGLE over SwiftShader, so the 2D canvas
+ * is accelerated and rasterised in the GPU process as on a phone, instead of
+ * on the page's main thread as with no GPU at all.
+ */
+export const SOFTWARE_GPU_ARGS = ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--ignore-gpu-blocklist"];
+
+/**
  * Launches Chromium through playwright-core. Playwright gives every launch a
  * fresh temporary profile (its own --user-data-dir) and removes it on close.
+ * With `gpu`, the canvas is GPU-backed (a software GPU here) instead of
+ * drawn in software.
  */
-export async function launchChromium(executablePath, extraArgs = []) {
+export async function launchChromium(executablePath, extraArgs = [], { gpu = false } = {}) {
   const { chromium } = await import("playwright-core");
-  return chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+  const base = gpu ? [...CHROMIUM_ARGS.filter((a) => a !== "--disable-gpu"), ...SOFTWARE_GPU_ARGS] : CHROMIUM_ARGS;
+  return chromium.launch({ executablePath, headless: true, args: [...base, ...extraArgs] });
 }
