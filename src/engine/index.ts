@@ -17,7 +17,7 @@ export { View } from "./core/View";
 export * from "./input";
 export type { BodyType, ColliderShape, ContactListener, PhysicsWorld, RigidBody } from "./physics";
 // Physics has its own entry, "./physics", imported by the games that use it; start-up gets only this much of it.
-export { freezeBodiesUnder, installedPhysics, whenPhysics } from "./physics/installed";
+export { freezeBodiesUnder, installedPhysics, setBulletsUnder, whenPhysics } from "./physics/installed";
 export * from "./platform";
 export * from "./qa";
 export * from "./render";

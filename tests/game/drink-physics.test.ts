@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../src/engine";
 import { PolygonCollider, RigidBody } from "../../src/engine/physics";
-import { confirm, cup, GAME, inCup, inHollow, openDrink, pick } from "./drinkPlay";
+import { confirm, cup, GAME, inCup, inHollow, openDrink, pick, playToShake } from "./drinkPlay";
 
 /** Every body that fell into the cup: the topping's pieces and the fruit. */
 function fallen(cp: Node): Node[] {
@@ -79,6 +79,33 @@ describe("pieces in the cup", () => {
       await g.advance(3);
       expect(cp.angle).toBe(0);
       for (const p of all) expect(inHollow(cp, p), `${p.name} after the shake`).toBe(true);
+    },
+  );
+
+  // Pearls are the one topping with continuous collision in the drink game; sago the smallest pieces.
+  it.each([40114, 40119, 40121])(
+    "served on the transfer screen, topping %i settles inside the rebuilt cup and stays there",
+    async (topping) => {
+      const g = await openDrink({ money: 100000 });
+      const picks = { cup: 40016, Ingredient: topping, fruit: 40122, under: 40134, top: 40135, cover: 40142 };
+      await playToShake(g, picks);
+      const pad = g.node(`${GAME}/canTouch`)?.toWorld({ x: 0, y: 0 }) ?? { x: 0, y: 0 };
+      g.drag(`${GAME}/canTouch`, [
+        { x: pad.x + 120, y: pad.y },
+        { x: pad.x - 120, y: pad.y },
+      ]);
+      await g.advance(2.2);
+      await pick(g, 40152, 0.6);
+      await confirm(g);
+      await g.advance(2);
+      const served = g.node(`transferUI/GameShowItem/mainGame/${picks.cup}`);
+      expect(served).not.toBeNull();
+      // The pieces settle for a second and are then held where they lie.
+      await g.advance(1.5);
+      const pieces = served?.find(`Ingredient/${topping}`)?.children ?? [];
+      expect(pieces.length).toBeGreaterThan(1);
+      for (const p of [...pieces, ...(served?.find("fruit")?.children ?? [])])
+        expect(inHollow(served as Node, p), `${p.name} at ${JSON.stringify(inCup(served as Node, p))}`).toBe(true);
     },
   );
 

@@ -113,6 +113,14 @@ export class PhysicsWorld implements System {
     });
   }
 
+  /** Gives every rigid body in the subtree continuous collision against other moving bodies, or takes it away. */
+  setBulletsUnder(root: Node, bullet: boolean): void {
+    if (!root.isValid) return;
+    root.walk((n) => {
+      for (const rb of n.getComponents(RigidBody)) rb.bullet = bullet;
+    });
+  }
+
   /** The node's live rigid body takes the node's pose, as if the node had been placed there. */
   syncFromNode(node: Node): void {
     const rb = this.byNode.get(node);

@@ -7,7 +7,7 @@ export { BoxCollider } from "./BoxCollider";
 export { CircleCollider } from "./CircleCollider";
 export { Collider, type ColliderShape } from "./Collider";
 export { convexPieces } from "./convex";
-export { freezeBodiesUnder, installedPhysics, whenPhysics } from "./installed";
+export { freezeBodiesUnder, installedPhysics, setBulletsUnder, whenPhysics } from "./installed";
 export { type ContactListener, PhysicsWorld } from "./PhysicsWorld";
 export { PolygonCollider } from "./PolygonCollider";
 export { installPhysics, physics } from "./physicsService";

@@ -32,6 +32,14 @@ export function freezeBodiesUnder(e: Engine, root: Node): void {
   installedPhysics(e)?.freezeUnder(root);
 }
 
+/**
+ * Sets continuous collision against other moving bodies for every body in the subtree (see `RigidBody.bullet`);
+ * without physics there is none.
+ */
+export function setBulletsUnder(e: Engine, root: Node, bullet: boolean): void {
+  installedPhysics(e)?.setBulletsUnder(root, bullet);
+}
+
 /** @internal The world is in: what waited for it runs, in the order it asked. */
 export function physicsInstalled(e: Engine, world: PhysicsWorld): void {
   const list = waiting.get(e);

@@ -9,6 +9,7 @@ import {
   SkeletonData,
   Sprite,
   type SpriteFrame,
+  setBulletsUnder,
   type Touch,
   tween,
   type Vec2,
@@ -213,6 +214,9 @@ export class GameShowItem extends BaseUI implements ServedFood {
     const pieces = make(rec.Ingredient);
     const fruit = make(rec.fruit);
     const cover = make(rec.cover);
+    // Nothing shakes a served cup: its pieces only fall into it, and the walls keep them in without continuous
+    // collision between the pieces themselves, the bulk of a settling second's cost on a slow phone.
+    for (const n of [pieces, fruit]) if (n) setBulletsUnder(engine(), n, false);
     // The pieces settle into the cup for a second, then stay where they lie.
     this.scheduleOnce(() => {
       freezeBodies(pieces);
