@@ -145,6 +145,37 @@ describe("tween timing", () => {
     expect(g.counts()).toMatchObject({ tweens: 0, runningTweens: 0 });
   });
 
+  it("a call that stops, starts or restarts tweens while they step takes effect once, in order", async () => {
+    const g = createTestGame();
+    const a = box();
+    const b = box();
+    const c = box();
+    const late = tween(b).to(1, { x: 10 });
+    const fresh = tween(c).to(0.2, { x: 10 });
+    // On its first pass the call stops a tween further down the list, starts another and restarts its own.
+    let calls = 0;
+    const self = tween(a)
+      .to(0.1, { y: 1 })
+      .call(() => {
+        if (++calls > 1) return;
+        late.stop();
+        fresh.start();
+        self.start();
+      })
+      .to(1, { x: 10 });
+    self.start();
+    late.start();
+    g.engine.frame(0.1);
+    expect({ b: b.x, c: c.x, tweens: g.counts().tweens }).toEqual({ b: 0, c: 0, tweens: 2 });
+    // The started tween moves from the next frame; the restarted one is stepped once a frame, from its start.
+    g.engine.frame(0.1);
+    expect({ ax: a.x, b: b.x, c: c.x, calls }).toEqual({ ax: 0, b: 0, c: 5, calls: 2 });
+    g.engine.frame(0.1);
+    expect(a.x).toBeCloseTo(1, 9);
+    expect(c.x).toBe(10);
+    expect(g.counts().tweens).toBe(1);
+  });
+
   it("scales time by the engine's time scale", async () => {
     const g = createTestGame();
     const o = box();
