@@ -8,7 +8,7 @@ const TEXT_SHAPING =
   /^blink::(PlainTextNode|ShapeResult|ShapeResultRun|FrameShapeCache)$|HarfBuzzRunGlyphData|FrameShapeCache/;
 
 /**
- * Takes a heap snapshot through the page's DevTools session and sums the self size of its objects in bytes:
+ * Takes a heap snapshot through the page's DevTools connection and sums the self size of its objects in bytes:
  * `code` (compiled code and its feedback), `textShaping` (see above) and `objects` (everything else: the game's
  * objects, strings and the page's own). Call it after collecting garbage.
  */
