@@ -38,7 +38,22 @@ const STRIPES = [
   [0xff, 0xd9, 0x3d],
   [0x3f, 0xb5, 0x9b],
 ];
-const isStripe = (p) => STRIPES.some((s) => near(p, s));
+/**
+ * A stripe's colour, or a blend of the two: the stripes move, and where an edge between two of them falls between
+ * pixels the screenshot shows their mix there.
+ */
+function isStripe(p) {
+  const [a, b] = STRIPES;
+  const ab = a.map((v, i) => b[i] - v);
+  const t = Math.max(
+    0,
+    Math.min(1, ab.reduce((s, d, i) => s + d * (p[i] - a[i]), 0) / ab.reduce((s, d) => s + d * d, 0)),
+  );
+  return near(
+    p,
+    a.map((v, i) => v + ab[i] * t),
+  );
+}
 
 /** The share of stripe-coloured pixels in a 9 x 9 patch around a point (CSS px; the screenshot is at DPR 1). */
 function stripeShare(img, at) {
