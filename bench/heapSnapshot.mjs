@@ -4,8 +4,7 @@
 // kept, up to the browser's own limit).
 
 /** Native objects of the browser's canvas text shaping caches. */
-const TEXT_SHAPING =
-  /^blink::(PlainTextNode|ShapeResult|ShapeResultRun|FrameShapeCache)$|HarfBuzzRunGlyphData|FrameShapeCache/;
+const TEXT_SHAPING = /^blink::(PlainTextNode|ShapeResult|ShapeResultRun)$|HarfBuzzRunGlyphData|FrameShapeCache/;
 
 /**
  * Takes a heap snapshot through the page's DevTools connection and sums the self size of its objects in bytes:

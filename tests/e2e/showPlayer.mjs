@@ -94,17 +94,19 @@ export class ShowPlayer {
   }
 
   /**
-   * Puts a frame counter in the page: `window.__frameNo()` says how many frames have been drawn, so "unchanged for
-   * a few looks" means a few frames, not a few looks within one long frame (a first frame that compiles shaders,
-   * a slow phone). It asks for one frame callback at a time, each a new one, so a benchmark's frame timing, which
-   * follows the callback that asks for itself, never counts it.
+   * Puts a stillness counter in the page: `window.__still(table, id, key)` notes `key` (a node's position, say)
+   * under `id` and says over how many drawn frames it has stayed the same, so "unchanged for a few looks" means a
+   * few frames, not a few looks within one long frame (a first frame that compiles shaders, a slow phone). Frames
+   * are counted with one frame callback at a time, each a new one, so a benchmark's frame timing, which follows the
+   * callback that asks for itself, never counts it. A null key is never still.
    */
-  async frameCounter() {
+  async stillness() {
     await this.page.evaluate(() => {
-      if (window.__frameNo) return;
+      if (window.__still) return;
       let frames = 0;
       let asked = false;
-      window.__frameNo = () => {
+      const tables = {};
+      window.__still = (table, id, key) => {
         if (!asked) {
           asked = true;
           requestAnimationFrame(() => {
@@ -112,26 +114,26 @@ export class ShowPlayer {
             frames++;
           });
         }
-        return frames;
+        tables[table] ??= {};
+        const was = tables[table][id];
+        const same = key !== null && was?.key === key;
+        const count = same ? was.count + (frames !== was.frame ? 1 : 0) : 0;
+        tables[table][id] = { key, count, frame: frames };
+        return count;
       };
+      window.__stillForget = (table, id) => delete tables[table]?.[id];
     });
   }
 
   /** The node shows, fully opaque, and has not moved or changed size for a few frames (a popup has popped in). */
   async settled(path, seconds = 5) {
-    await this.frameCounter();
-    await this.page.evaluate((p) => delete window.__settle?.[p], path);
+    await this.stillness();
+    await this.page.evaluate((p) => window.__stillForget("settle", p), path);
     return this.until(
       (p) => {
         const n = window.__qa.node(p);
-        const frame = window.__frameNo();
-        window.__settle ??= {};
         const key = n?.active && n.opacity >= 255 ? `${n.x},${n.y},${n.width},${n.height}` : null;
-        const was = window.__settle[p];
-        const same = key !== null && was?.key === key;
-        const count = same ? was.count + (frame !== was.frame ? 1 : 0) : 0;
-        window.__settle[p] = { key, count, frame };
-        return count >= 3;
+        return window.__still("settle", p, key) >= 3;
       },
       path,
       seconds,
@@ -270,22 +272,15 @@ export class ShowPlayer {
    */
   async listReady(game, afterConfirm, empty = false) {
     const list = `GameUI/gameNode/${game}/ScrollView`;
-    await this.frameCounter();
-    await this.page.evaluate((p) => delete window.__listRest?.[p], list);
+    await this.stillness();
+    await this.page.evaluate((p) => window.__stillForget("listRest", p), list);
     if (afterConfirm)
       await this.until((p) => window.__listLeft?.[p] === true, list, 3, `${game}: the list sliding away`);
     await this.until(
       ({ p, empty }) => {
         const has = window.__qa.node(`${p}/view/content/gamePropBox[0]`) !== null;
         const n = window.__qa.node(p);
-        const frame = window.__frameNo();
-        window.__listRest ??= {};
-        const key = n?.active ? `${n.y}` : null;
-        const was = window.__listRest[p];
-        const same = key !== null && was?.key === key;
-        const count = same ? was.count + (frame !== was.frame ? 1 : 0) : 0;
-        window.__listRest[p] = { key, count, frame };
-        return count >= 3 && has !== empty;
+        return window.__still("listRest", p, n?.active ? `${n.y}` : null) >= 3 && has !== empty;
       },
       { p: list, empty },
       6,

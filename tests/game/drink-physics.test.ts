@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../src/engine";
 import { PolygonCollider, RigidBody } from "../../src/engine/physics";
-import { confirm, cup, GAME, inCup, inHollow, openDrink, pick, playToShake } from "./drinkPlay";
+import { confirm, cup, GAME, inCup, inHollow, openDrink, pick, playToShake, shake } from "./drinkPlay";
 
 /** Every body that fell into the cup: the topping's pieces and the fruit. */
 function fallen(cp: Node): Node[] {
@@ -89,12 +89,7 @@ describe("pieces in the cup", () => {
       const g = await openDrink({ money: 100000 });
       const picks = { cup: 40016, Ingredient: topping, fruit: 40122, under: 40134, top: 40135, cover: 40142 };
       await playToShake(g, picks);
-      const pad = g.node(`${GAME}/canTouch`)?.toWorld({ x: 0, y: 0 }) ?? { x: 0, y: 0 };
-      g.drag(`${GAME}/canTouch`, [
-        { x: pad.x + 120, y: pad.y },
-        { x: pad.x - 120, y: pad.y },
-      ]);
-      await g.advance(2.2);
+      await shake(g);
       await pick(g, 40152, 0.6);
       await confirm(g);
       await g.advance(2);

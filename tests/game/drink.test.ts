@@ -19,6 +19,7 @@ import {
   pick,
   playToShake,
   record,
+  shake,
   TICK,
   tapProp,
 } from "./drinkPlay";
@@ -27,16 +28,6 @@ afterEach(() => vi.restoreAllMocks());
 
 const FREE = { cup: 40016, Ingredient: 40114, fruit: 40122, under: 40134, top: 40135, cover: 40142, straw: 40152 };
 const TOUCH = `${GAME}/canTouch`;
-
-/** Tilts the cup by dragging across the shake surface and lifting the finger; the step then ends by itself. */
-async function shake(g: Awaited<ReturnType<typeof openDrink>>, dx = 120): Promise<void> {
-  const c = g.node(TOUCH)?.toWorld({ x: 0, y: 0 }) ?? { x: 0, y: 0 };
-  g.drag(TOUCH, [
-    { x: c.x + dx, y: c.y },
-    { x: c.x - dx, y: c.y },
-  ]);
-  await g.advance(2.2);
-}
 
 describe("drink record", () => {
   it.each([

@@ -155,6 +155,17 @@ export function inCup(cupNode: Node, n: Node): Vec2 {
   return cupNode.toLocal(n.parent?.toWorld(n.position) ?? n.position);
 }
 
+/** Tilts the cup by dragging across the shake surface and lifting the finger; the step then ends by itself. */
+export async function shake(g: TestGame, dx = 120): Promise<void> {
+  const pad = `${GAME}/canTouch`;
+  const c = g.node(pad)?.toWorld({ x: 0, y: 0 }) ?? { x: 0, y: 0 };
+  g.drag(pad, [
+    { x: c.x + dx, y: c.y },
+    { x: c.x - dx, y: c.y },
+  ]);
+  await g.advance(2.2);
+}
+
 /** Plays steps 1 to 6 with the given picks (a juice pair for steps 4 and 5). */
 export async function playToShake(
   g: TestGame,
