@@ -32,8 +32,9 @@ interface Drawn {
 
 let canvasNo = 0;
 const drawn: Drawn[] = [];
-/** Rectangles the screen was last clipped to, in device pixels. */
+/** Rectangles the screen was clipped to in the last frame, in device pixels, and how many clips set them. */
 let screenClip: number[][] = [];
+let screenClips = 0;
 
 interface FakeCanvas {
   id: string;
@@ -72,7 +73,10 @@ function fakeContext(canvas: FakeCanvas): CanvasRenderingContext2D {
     },
     clip() {
       // The frame's own clip is set under the identity transform.
-      if (canvas.id === "screen" && t[0] === 1 && t[3] === 1 && stack.length === 1) screenClip = path;
+      if (canvas.id === "screen" && t[0] === 1 && t[3] === 1 && stack.length === 1) {
+        screenClip.push(...path);
+        screenClips++;
+      }
     },
     restore() {
       t = stack.pop() ?? t;
@@ -145,6 +149,7 @@ function boot(withCanvas = true, css = { width: 750, height: 1334 }, backing = c
   const frame = () => {
     drawn.length = 0;
     screenClip = [];
+    screenClips = 0;
     e.frame(1 / 60);
     return [...drawn];
   };
@@ -728,7 +733,8 @@ describe("only the changed parts of a frame are drawn again", () => {
     group.y -= 100;
     const list = b.frame();
     expect(b.r.framesPartial).toBe(1);
-    expect(srcs(list)).toEqual(["bg", "a", "b"]);
+    // One pass per rectangle: where they were gets the background alone, where they are the children too.
+    expect(srcs(list)).toEqual(["bg", "bg", "a", "b"]);
     // Old places (y 314..354 on screen) and new ones (414..454).
     expect(covered(30, 314, 40, 40) && covered(130, 314, 40, 40)).toBe(true);
     expect(covered(30, 414, 40, 40) && covered(130, 414, 40, 40)).toBe(true);
@@ -739,8 +745,10 @@ describe("only the changed parts of a frame are drawn again", () => {
     left.angle = 10;
     low.angle = 10;
     const list = frame();
-    expect(srcs(list)).toEqual(["bg", "left", "low"]);
+    expect(srcs(list)).toEqual(["bg", "left", "bg", "low"]);
+    // Each rectangle is its own clip: a GPU canvas clips to one rectangle with its scissor, to several with a mask.
     expect(screenClip).toHaveLength(2);
+    expect(screenClips).toBe(2);
     expect(covered(75, 309, 50, 50) && covered(75, 1109, 50, 50)).toBe(true);
   });
 

@@ -78,6 +78,10 @@ export class CanvasRenderer implements System {
   private sig = "";
   /** The changed rectangles of a partial frame (min x, min y, max x, max y each), or none for a whole one. */
   private rects = new Float64Array(MAX_RECTS * 4);
+  private allRects = new Float64Array(MAX_RECTS * 4);
+  /** Drawing only what meets the rectangles of a frame drawn in part (never inside a cached layer). */
+  private culling = false;
+  private ownBox = new Float64Array(4);
   private rectCount = 0;
   private partial = false;
   /** Inside a subtree that moved or changed this frame: its old boxes say nothing of where it is now. */
@@ -214,20 +218,8 @@ export class CanvasRenderer implements System {
     ctx.imageSmoothingEnabled = true;
     const partial = this.partial && onSurface && root === this.engine.scene;
     this.recording = onSurface && this.noting;
-    if (partial) {
-      // Only the changed rectangles are cleared and drawn again; the rest of the last frame stays.
-      ctx.save();
-      ctx.beginPath();
-      const r = this.rects;
-      for (let i = 0; i < this.rectCount * 4; i += 4) ctx.rect(r[i], r[i + 1], r[i + 2] - r[i], r[i + 3] - r[i + 1]);
-      ctx.clip();
-    }
-    if (this.background) {
-      ctx.fillStyle = this.background;
-      ctx.fillRect(0, 0, w, h);
-    } else ctx.clearRect(0, 0, w, h);
-    this.curAlpha = 1;
     this.noCull = partial ? 0 : 1;
+    this.culling = partial;
     const view = this.engine.view;
     // Device pixels per design unit on each axis; the backing store may be a pixel off the exact ratio.
     const sx = (view.scale * w) / view.frameWidth;
@@ -245,6 +237,7 @@ export class CanvasRenderer implements System {
     if (root !== this.engine.scene) {
       // A subtree is drawn where it is: under its ancestors' transforms and opacity.
       if (!root.activeInHierarchy) {
+        this.fillBackground(ctx);
         this.ctx = saved;
         return;
       }
@@ -255,12 +248,57 @@ export class CanvasRenderer implements System {
         alpha *= chain[i].opacity / 255;
       }
     }
+    if (partial) this.drawRects(ctx, m, alpha);
+    else this.pass(ctx, root, m, alpha);
+    this.recording = true;
+    this.culling = false;
+    this.ctx = saved;
+  }
+
+  private fillBackground(ctx: CanvasRenderingContext2D): void {
+    if (this.background) {
+      ctx.fillStyle = this.background;
+      ctx.fillRect(0, 0, this.tw, this.th);
+    } else ctx.clearRect(0, 0, this.tw, this.th);
+  }
+
+  /** The frame under the current clip: the background, then the tree. */
+  private pass(ctx: CanvasRenderingContext2D, root: Node, m: Mat, alpha: number): void {
+    this.fillBackground(ctx);
+    this.curAlpha = 1;
     this.visit(root, m, alpha, 1);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (partial) ctx.restore();
-    this.recording = true;
-    this.ctx = saved;
+  }
+
+  /**
+   * Only the changed rectangles are cleared and drawn again; the rest of the last frame stays. Each is its own
+   * pass under a clip of that one rectangle: a GPU canvas clips to a rectangle with its scissor, while a clip
+   * of several makes it build and sample a mask for every draw (on a software GPU, one small second rectangle
+   * beside the menu's streamer took its frames from 16.7 to 22-29 ms). A pass repaints its rectangle from the
+   * background up, so rectangles that overlap come out the same.
+   */
+  private drawRects(ctx: CanvasRenderingContext2D, m: Mat, alpha: number): void {
+    const r = this.rects;
+    const n = this.rectCount;
+    const all = this.allRects;
+    all.set(r.subarray(0, n * 4));
+    // The culling in visit looks at the rectangles being drawn: one at a time here.
+    this.rectCount = 1;
+    for (let i = 0; i < n * 4; i += 4) {
+      r[0] = all[i];
+      r[1] = all[i + 1];
+      r[2] = all[i + 2];
+      r[3] = all[i + 3];
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+      ctx.clip();
+      this.pass(ctx, this.engine.scene, m, alpha);
+      ctx.restore();
+    }
+    r.set(all.subarray(0, n * 4));
+    this.rectCount = n;
   }
 
   private mat(depth: number): Mat {
@@ -294,14 +332,22 @@ export class CanvasRenderer implements System {
   /** The node's own drawing and its children, unclipped; notes where they were drawn. */
   private visitContent(node: Node, m: Mat, alpha: number, depth: number): void {
     const box = this.recording ? node.drawnBox : null;
-    if (node.drawable) this.drawOne(node, m, alpha);
+    if (node.drawable) {
+      const own = this.ownBox;
+      const known = (box !== null || this.culling) && this.nodeBox(node, m, own, 0);
+      // A drawing that changed has no old box to cull by, but its new one is known: in a frame drawn in
+      // part it is drawn only in the rectangles that box touches.
+      if (!(known && this.culling && !this.touchesRegion(own, 0))) this.drawOne(node, m, alpha);
+      if (box) {
+        if (known) box.set(own);
+        else fullBox(box, 0, this.tw, this.th);
+      }
+    } else if (box) emptyBox(box, 0);
     const kids = node.drawOrder;
     if (!box) {
       for (let i = 0; i < kids.length; i++) this.visit(kids[i], m, alpha, depth + 1);
       return;
     }
-    emptyBox(box, 0);
-    if (node.drawable && !this.nodeBox(node, m, box, 0)) fullBox(box, 0, this.tw, this.th);
     box[4] = box[0];
     box[5] = box[1];
     box[6] = box[2];
@@ -358,10 +404,11 @@ export class CanvasRenderer implements System {
     return true;
   }
 
-  private touchesRegion(box: Float64Array): boolean {
+  /** Whether the box at `at` (min x, min y, max x, max y; the subtree's by default) meets the rectangles drawn. */
+  private touchesRegion(box: Float64Array, at = 4): boolean {
     const r = this.rects;
     for (let i = 0; i < this.rectCount * 4; i += 4) {
-      if (box[4] < r[i + 2] && box[6] > r[i] && box[5] < r[i + 3] && box[7] > r[i + 1]) return true;
+      if (box[at] < r[i + 2] && box[at + 2] > r[i] && box[at + 1] < r[i + 3] && box[at + 3] > r[i + 1]) return true;
     }
     return false;
   }
@@ -605,10 +652,13 @@ export class CanvasRenderer implements System {
     this.curAlpha = 1;
     // A layer is drawn whole, whatever part of the frame is being drawn again.
     this.noCull++;
+    const culling = this.culling;
+    this.culling = false;
     try {
       draw();
     } finally {
       this.noCull--;
+      this.culling = culling;
       this.ctx = parentCtx;
       this.ox = ox;
       this.oy = oy;
