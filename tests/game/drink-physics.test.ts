@@ -82,7 +82,7 @@ describe("pieces in the cup", () => {
     },
   );
 
-  // Pearls are the one topping with continuous collision in the drink game; sago the smallest pieces.
+  // Pearls are the one topping with continuous collision while it drops; sago the smallest pieces.
   it.each([40114, 40119, 40121])(
     "served on the transfer screen, topping %i settles inside the rebuilt cup and stays there",
     async (topping) => {

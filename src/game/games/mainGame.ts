@@ -1,4 +1,14 @@
-import { clamp, engine, type Node, Skeleton, Sprite, type TimerHandle, type Touch, tween } from "../../engine";
+import {
+  clamp,
+  engine,
+  type Node,
+  Skeleton,
+  Sprite,
+  setBulletsUnder,
+  type TimerHandle,
+  type Touch,
+  tween,
+} from "../../engine";
 import { RigidBody } from "../../engine/physics";
 import { AudioManager } from "../base/AudioManager";
 import { GameData } from "../base/GameData";
@@ -165,9 +175,24 @@ export class mainGame extends CookingGame {
         this.showPropList(STEP_CATEGORY[SHAKE_STEP]);
         this.showShakeHint();
         return;
+      case 2:
+      case 3:
+        this.piecesIn(this.curStepIndex === 2 ? "Ingredient" : "fruit");
+        super.confirmStep();
+        return;
       default:
         super.confirmStep();
     }
+  }
+
+  /**
+   * The pieces of a confirmed step are in the cup: continuous collision between them (pearls', berries') only
+   * guarded their drop, and in a pile it costs as much as the rest of the physics, the shake's included. The
+   * cup's walls still stop them with continuous collision: the cup is kinematic.
+   */
+  private piecesIn(holderName: "Ingredient" | "fruit"): void {
+    const holder = this.curCup?.getChildByName(holderName);
+    if (holder) setBulletsUnder(engine(), holder, false);
   }
 
   // ---------- picks ----------
