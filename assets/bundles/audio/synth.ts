@@ -230,8 +230,40 @@ export class ToneRenderer {
   }
 }
 
-function mix(out: Float32Array, voices: readonly Voice[], renderer: ToneRenderer, wrap: boolean): void {
+/**
+ * Main-thread time a clip renders for before it lets the game draw a frame: clips render while the game
+ * plays (the music alone takes over half a second on a slow phone), and one in a single piece stalled frames.
+ */
+const SLICE_MS = 4;
+
+const clock: () => number =
+  typeof performance === "object" && typeof performance?.now === "function" ? () => performance.now() : Date.now;
+
+interface Yielder {
+  yield?: () => Promise<void>;
+}
+
+/** Back to the event loop: the browser's own yield where it has one (its continuation goes first), else a timer. */
+function breathe(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Yielder }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Hands the thread back once a clip's slice of time is spent. */
+class Slices {
+  private since = clock();
+  async next(): Promise<void> {
+    if (clock() - this.since < SLICE_MS) return;
+    await breathe();
+    this.since = clock();
+  }
+}
+
+async function mix(out: Float32Array, voices: readonly Voice[], renderer: ToneRenderer, wrap: boolean): Promise<void> {
+  const slices = new Slices();
   for (const voice of voices) {
+    await slices.next();
     const samples = renderer.samples(voice.tone);
     const gain = voice.gain ?? 1;
     const start = Math.round(voice.at * renderer.sampleRate);
@@ -260,7 +292,7 @@ export async function renderOneShot(
 ): Promise<Float32Array> {
   const renderer = await ToneRenderer.create(sampleRate);
   const out = new Float32Array(Math.round(duration * sampleRate));
-  mix(out, voices, renderer, false);
+  await mix(out, voices, renderer, false);
   const fade = Math.min(out.length, Math.round(END_FADE * sampleRate));
   for (let i = 0; i < fade; i++) out[out.length - 1 - i] *= i / fade;
   normalise(out, peak);
@@ -292,7 +324,7 @@ export async function renderTextureLoop(
   const n = Math.round(loop.length * sampleRate);
   const fade = Math.round(loop.crossfade * sampleRate);
   const raw = new Float32Array(n + fade);
-  mix(raw, voices, renderer, false);
+  await mix(raw, voices, renderer, false);
 
   const joined = raw.slice(0, n);
   for (let i = 0; i < fade; i++) {
@@ -333,7 +365,7 @@ export async function renderCycle(
 ): Promise<Float32Array> {
   const renderer = await ToneRenderer.create(sampleRate);
   const out = new Float32Array(Math.round(length * sampleRate));
-  mix(out, voices, renderer, true);
+  await mix(out, voices, renderer, true);
   normalise(out, peak);
   return out;
 }
