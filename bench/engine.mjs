@@ -37,13 +37,16 @@ const SIZES = String(option("sizes", "500,2000")).split(",").map(Number);
 const ONLY = option("only", null)?.split(",") ?? null;
 const VIEWPORT = { width: 750, height: 1334 };
 
+// Canvas builds first, the floor right after ours: the WebGL builds can leave the browser's (software) GPU process
+// busy after they end, and a canvas build measured next pays for it (once the floor, measured last, took 5.2 ms
+// a frame at N = 2000 against 3.6 on its own).
 const BUILDS = [
   ["ours", "scene-ours", "canvas"],
-  ["pixiCanvas", "scene-pixi", "canvas"],
-  ["pixiWebgl", "scene-pixi", "webgl"],
-  ["phaserCanvas", "scene-phaser", "canvas"],
-  ["phaserWebgl", "scene-phaser", "webgl"],
   ["floor", "scene-floor", "canvas"],
+  ["pixiCanvas", "scene-pixi", "canvas"],
+  ["phaserCanvas", "scene-phaser", "canvas"],
+  ["pixiWebgl", "scene-pixi", "webgl"],
+  ["phaserWebgl", "scene-phaser", "webgl"],
 ];
 const HELLO = ["ours", "pixi", "phaser", "floor"];
 const RUNS = ONLY ? BUILDS.filter(([key]) => ONLY.includes(key)) : BUILDS;

@@ -89,6 +89,21 @@ export const tests = [
     },
   },
   {
+    name: "frames drawn in part, one changed rectangle at a time, show what the same frames show drawn whole",
+    async run({ open }) {
+      const page = await open(PAGE);
+      await ready(page);
+      // Dishes turn at the top, stripes slide in the mask, the figure waves: changes far apart on one screen.
+      const r = await page.evaluate(() => window.__partialCheck(90));
+      assert.ok(r.checked >= 20, `only ${r.checked} of 90 frames were drawn in part`);
+      assert.ok(r.several >= 10, `only ${r.several} frames were drawn in more than one rectangle`);
+      assert.ok(
+        r.worst < 0.001,
+        `a frame drawn in part differed from the whole frame in ${(r.worst * 100).toFixed(2)} % of its pixels`,
+      );
+    },
+  },
+  {
     name: "no character of the Chinese caption is drawn as a missing-glyph box",
     async run({ open }) {
       const page = await open(PAGE);

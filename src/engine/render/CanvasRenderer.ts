@@ -59,6 +59,8 @@ export class CanvasRenderer implements System {
   framesSkipped = 0;
   /** Of the frames drawn, those drawn only in their changed rectangles. */
   framesPartial = 0;
+  /** The rectangles the last frame drawn on the screen was drawn in, each its own pass; 0 when drawn whole. */
+  lastRects = 0;
   private ctx: CanvasRenderingContext2D | null;
   private mats: Mat[] = [];
   private boxMats: Mat[] = [];
@@ -137,6 +139,7 @@ export class CanvasRenderer implements System {
     this.partial = !whole && this.boxesValid && sceneResetAt() < this.since && this.planRegion();
     if (!this.partial) takeVacated(() => {});
     if (this.partial) this.framesPartial++;
+    this.lastRects = this.partial ? this.rectCount : 0;
     this.wholeRun = this.partial ? 0 : this.wholeRun + 1;
     // A scene that changes all over, frame after frame, is not worth noting where each node went; it is looked
     // at again now and then, so a calmer frame can be drawn in part.

@@ -1,5 +1,6 @@
 import "@fontsource/zcool-kuaile/index.css";
 import {
+  type CanvasRenderer,
   FONT_STACKS,
   Label,
   loadFont,
@@ -41,10 +42,39 @@ interface RenderInfo {
   captionBox: Point & { width: number; height: number };
 }
 
+/** What the page saw comparing frames drawn in part with the same frames drawn whole. */
+interface PartialCheck {
+  /** Frames drawn in part that were compared, and of those, the ones drawn in two rectangles or more. */
+  checked: number;
+  several: number;
+  /** The largest share of pixels that differed between the screen and the whole frame. */
+  worst: number;
+}
+
 declare global {
   interface Window {
     __render?: RenderInfo;
+    /** Compares the next `frames` frames as drawn on the screen with the same frames drawn whole. */
+    __partialCheck?: (frames: number) => Promise<PartialCheck>;
   }
+}
+
+/** The share of pixels of two canvases of one size that differ by more than a rounding in any channel. */
+function differing(a: HTMLCanvasElement, b: HTMLCanvasElement): number {
+  const pa = a.getContext("2d")?.getImageData(0, 0, a.width, a.height).data;
+  const pb = b.getContext("2d")?.getImageData(0, 0, b.width, b.height).data;
+  if (!pa || !pb || pa.length !== pb.length) return 1;
+  let off = 0;
+  for (let i = 0; i < pa.length; i += 4) {
+    if (
+      Math.abs(pa[i] - pb[i]) > 8 ||
+      Math.abs(pa[i + 1] - pb[i + 1]) > 8 ||
+      Math.abs(pa[i + 2] - pb[i + 2]) > 8 ||
+      Math.abs(pa[i + 3] - pb[i + 3]) > 8
+    )
+      off++;
+  }
+  return off / (pa.length / 4);
 }
 
 const disc =
@@ -229,6 +259,27 @@ async function main(): Promise<void> {
     };
   };
   requestAnimationFrame(wait);
+
+  // Looked at after the engine's own frame callback, in the same frame: the scene is as the screen shows it.
+  window.__partialCheck = (frames) =>
+    new Promise((resolve) => {
+      const renderer = engine.service<CanvasRenderer>("renderer");
+      const out: PartialCheck = { checked: 0, several: 0, worst: 0 };
+      let partial = renderer?.framesPartial ?? 0;
+      let left = frames;
+      const look = (): void => {
+        if (renderer && renderer.framesPartial > partial) {
+          partial = renderer.framesPartial;
+          if (renderer.lastRects >= 2) out.several++;
+          const whole = renderer.capture()?.image;
+          out.worst = Math.max(out.worst, whole instanceof HTMLCanvasElement ? differing(canvas, whole) : 1);
+          out.checked++;
+        }
+        if (--left > 0) requestAnimationFrame(look);
+        else resolve(out);
+      };
+      requestAnimationFrame(look);
+    });
 }
 
 void main();
