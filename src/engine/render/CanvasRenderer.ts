@@ -80,7 +80,8 @@ export class CanvasRenderer implements System {
   private sig = "";
   /** The changed rectangles of a partial frame (min x, min y, max x, max y each), or none for a whole one. */
   private rects = new Float64Array(MAX_RECTS * 4);
-  private allRects = new Float64Array(MAX_RECTS * 4);
+  /** Where in `rects` the rectangle of the pass being drawn starts. */
+  private passAt = 0;
   /** Drawing only what meets the rectangles of a frame drawn in part (never inside a cached layer). */
   private culling = false;
   private ownBox = new Float64Array(4);
@@ -283,25 +284,15 @@ export class CanvasRenderer implements System {
    */
   private drawRects(ctx: CanvasRenderingContext2D, m: Mat, alpha: number): void {
     const r = this.rects;
-    const n = this.rectCount;
-    const all = this.allRects;
-    all.set(r.subarray(0, n * 4));
-    // The culling in visit looks at the rectangles being drawn: one at a time here.
-    this.rectCount = 1;
-    for (let i = 0; i < n * 4; i += 4) {
-      r[0] = all[i];
-      r[1] = all[i + 1];
-      r[2] = all[i + 2];
-      r[3] = all[i + 3];
+    for (let i = 0; i < this.rectCount * 4; i += 4) {
+      this.passAt = i;
       ctx.save();
       ctx.beginPath();
-      ctx.rect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+      ctx.rect(r[i], r[i + 1], r[i + 2] - r[i], r[i + 3] - r[i + 1]);
       ctx.clip();
       this.pass(ctx, this.engine.scene, m, alpha);
       ctx.restore();
     }
-    r.set(all.subarray(0, n * 4));
-    this.rectCount = n;
   }
 
   private mat(depth: number): Mat {
@@ -407,13 +398,11 @@ export class CanvasRenderer implements System {
     return true;
   }
 
-  /** Whether the box at `at` (min x, min y, max x, max y; the subtree's by default) meets the rectangles drawn. */
+  /** Whether the box at `at` (min x, min y, max x, max y; the subtree's by default) meets the pass's rectangle. */
   private touchesRegion(box: Float64Array, at = 4): boolean {
     const r = this.rects;
-    for (let i = 0; i < this.rectCount * 4; i += 4) {
-      if (box[at] < r[i + 2] && box[at + 2] > r[i] && box[at + 1] < r[i + 3] && box[at + 3] > r[i + 1]) return true;
-    }
-    return false;
+    const i = this.passAt;
+    return box[at] < r[i + 2] && box[at + 2] > r[i] && box[at + 1] < r[i + 3] && box[at + 3] > r[i + 1];
   }
 
   // --- the changed rectangles of a frame ------------------------------------------------------
