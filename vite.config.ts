@@ -51,6 +51,8 @@ export default defineConfig({
     // past 600, something that should arrive with its own screen or game has been pulled into one of them.
     chunkSizeWarningLimit: 600,
   },
+  // The clip worker loads the synthesiser when its first clip is asked for: a worker of several chunks is a module.
+  worker: { format: "es" },
   // The preview serves the build as a host would: with the page's policy as a header too.
   preview: {
     headers: { "Content-Security-Policy": CSP },

@@ -246,6 +246,8 @@ async function buildAndroid() {
       reportCompressedSize: false,
       chunkSizeWarningLimit: 1024,
     },
+    // The clip worker, as in the web build: a module, since it loads the synthesiser as its own chunk.
+    worker: { format: "es" },
   });
   const template = join(root, "hosts", "android");
   cpSync(join(template, "capacitor.config.json"), join(dir, "capacitor.config.json"));

@@ -1,4 +1,5 @@
 import { FONT_FILES } from "virtual:game-fonts";
+import { makeClipWorker } from "../assets/bundles/audio/clipWorker";
 import { addFonts, type GameFace, loadFonts } from "./art/fonts";
 import {
   type Engine,
@@ -81,8 +82,8 @@ async function start(): Promise<void> {
     return;
   }
   installInput(engine);
-  // The clips render after the menu is up; the first sounds of the menu render as they play.
-  installAudio(engine, undefined, { prepareInBackground: true });
+  // The clips render after the menu is up, on a worker thread; the first sounds of the menu render as they play.
+  installAudio(engine, undefined, { prepareInBackground: true, clipWorker: makeClipWorker });
   installSimulatedHost(engine, search);
   bootGame(engine);
   installQa(engine, {

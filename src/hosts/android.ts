@@ -1,5 +1,6 @@
 import { FONT_FILES } from "virtual:game-fonts";
 import { registerPlugin } from "@capacitor/core";
+import { makeClipWorker } from "../../assets/bundles/audio/clipWorker";
 import { addFonts, loadFonts } from "../art/fonts";
 import { installAudio, installInput, invalidateTextMetrics, PlatformCode, startBrowserGame } from "../engine";
 import { bootGame } from "../game/boot";
@@ -27,7 +28,7 @@ async function start(): Promise<void> {
   engine.platform.code = PlatformCode.ANDROID;
   installInput(engine);
   // The clips render after the menu is up, as on the web.
-  installAudio(engine, undefined, { prepareInBackground: true });
+  installAudio(engine, undefined, { prepareInBackground: true, clipWorker: makeClipWorker });
   bootGame(engine);
   // The app's files are on the device: the rest of the glyphs cost no download to wait for.
   void loadFonts(faces, "rest", 60_000).then(() => invalidateTextMetrics());

@@ -43,4 +43,47 @@ export const tests = [
       assert.equal(rest.length, 4, `every font file arrives after the menu: ${rest.join("; ")}`);
     },
   },
+  {
+    name: "the clips are synthesised on a worker thread: every clip's buffer comes from it, none from the page",
+    async run({ open, baseUrl }) {
+      const page = await open("__e2e__/none", { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      const warnings = [];
+      page.on("console", (m) => {
+        if (m.type() === "warning" || m.type() === "error") warnings.push(m.text());
+      });
+      // Counts, from outside the game, the samples the worker hands over and the buffers the page makes.
+      await page.addInitScript(() => {
+        window.__clipAnswers = 0;
+        window.__clipBuffers = 0;
+        const PageWorker = window.Worker;
+        window.Worker = class extends PageWorker {
+          constructor(...args) {
+            super(...args);
+            this.addEventListener("message", (e) => {
+              if (e.data?.samples instanceof Float32Array && e.data.samples.length > 0) window.__clipAnswers++;
+            });
+          }
+        };
+        const createBuffer = AudioContext.prototype.createBuffer;
+        AudioContext.prototype.createBuffer = function (...args) {
+          window.__clipBuffers++;
+          return createBuffer.apply(this, args);
+        };
+      });
+      await page.goto(new URL("index.html?qa&seed=1", baseUrl).href, { waitUntil: "commit" });
+      // The audio bundle's 44 names, and the four sounds the game names that had no clip before.
+      await page.waitForFunction(() => window.__clipAnswers >= 48, null, { timeout: 60_000, polling: 100 });
+      await page.waitForTimeout(500);
+      const { answers, buffers } = await page.evaluate(() => ({
+        answers: window.__clipAnswers,
+        buffers: window.__clipBuffers,
+      }));
+      assert.equal(answers, 48, "each clip is rendered once");
+      assert.equal(buffers, answers, "a clip was rendered on the page's thread");
+      assert.deepEqual(
+        warnings.filter((w) => w.includes("[audio]")),
+        [],
+      );
+    },
+  },
 ];

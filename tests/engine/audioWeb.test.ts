@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AudioClip, audio, installAudio, WebAudioBackend } from "../../src/engine/audio";
+import {
+  AudioClip,
+  audio,
+  type ClipWorkerScope,
+  installAudio,
+  serveClips,
+  WebAudioBackend,
+} from "../../src/engine/audio";
 import { Emitter } from "../../src/engine/core/Emitter";
 import { Engine } from "../../src/engine/core/Engine";
+import { log } from "../../src/engine/core/Log";
 import { MemoryStore } from "../../src/engine/platform/Platform";
 
 // Just enough of Web Audio to see what the backend wires up.
@@ -72,6 +80,7 @@ let page: EventTarget & { hidden: boolean };
 
 const renders = vi.fn(async (rate: number) => new Float32Array(rate / 10));
 const clip = (name: string) => new AudioClip(name, 0.1, renders);
+const playOpts = { handle: 1, loop: false, volume: 1, music: false };
 
 beforeEach(() => {
   renders.mockClear();
@@ -165,5 +174,143 @@ describe("web audio backend", () => {
     effect.onended?.();
     engine.frame(1 / 60);
     expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * A worker as the page sees one: requests are answered on a later task, by the clips it knows; `broken`
+ * makes its script fail to load, as a blocked or missing file would.
+ */
+class FakeClipWorker {
+  static made: FakeClipWorker[] = [];
+  onmessage: ((e: MessageEvent) => void) | null = null;
+  onerror: ((e: ErrorEvent) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  terminated = false;
+  asked: string[] = [];
+  constructor(
+    private readonly known: Record<string, number | Error>,
+    private readonly broken = false,
+  ) {
+    FakeClipWorker.made.push(this);
+  }
+  postMessage(m: { id: number; clip: string; sampleRate: number }): void {
+    this.asked.push(m.clip);
+    setTimeout(() => {
+      if (this.terminated) return;
+      if (this.broken) {
+        this.onerror?.({ message: "script failed", preventDefault() {} } as ErrorEvent);
+        return;
+      }
+      const k = this.known[m.clip];
+      const data =
+        k === undefined
+          ? { id: m.id, unknown: true }
+          : k instanceof Error
+            ? { id: m.id, error: k.message }
+            : { id: m.id, samples: new Float32Array(k) };
+      this.onmessage?.({ data } as MessageEvent);
+    }, 0);
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+describe("clips rendered on a worker", () => {
+  function backendWith(worker: () => FakeClipWorker) {
+    FakeClipWorker.made = [];
+    const ctx = new FakeContext();
+    return new WebAudioBackend(engine, {
+      createContext: () => ctx as unknown as AudioContext,
+      document: page as unknown as Document,
+      clipWorker: worker as unknown as () => Worker,
+    });
+  }
+  const lengths = (b: WebAudioBackend) =>
+    (b.context as unknown as FakeContext).sources.map((s) => s.buffer?.length ?? null);
+
+  it("asks the worker for each clip by name, made at the first clip, and renders on the page only what it does not know", async () => {
+    const b = backendWith(() => new FakeClipWorker({ Coins: 123, BGM_Mukbang: 456 }));
+    expect(FakeClipWorker.made).toHaveLength(0);
+    const clips = [clip("Coins"), clip("BGM_Mukbang"), clip("Pour")];
+    await b.prepare(clips);
+    for (const c of clips) b.play(c, playOpts, () => {});
+    expect(FakeClipWorker.made).toHaveLength(1);
+    expect(FakeClipWorker.made[0].asked).toEqual(["Coins", "BGM_Mukbang", "Pour"]);
+    expect(lengths(b)).toEqual([123, 456, 800]);
+    expect(renders).toHaveBeenCalledTimes(1);
+    b.dispose();
+    expect(FakeClipWorker.made[0].terminated).toBe(true);
+  });
+
+  it("renders on the page once the worker fails to load: the clips that waited for it and all later ones", async () => {
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    const b = backendWith(() => new FakeClipWorker({ Coins: 123 }, true));
+    await b.prepare([clip("Coins")]);
+    await b.prepare([clip("Tap")]);
+    expect(FakeClipWorker.made).toHaveLength(1);
+    expect(FakeClipWorker.made[0].terminated).toBe(true);
+    expect(FakeClipWorker.made[0].asked).toEqual(["Coins"]);
+    expect(renders).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it("a worker that cannot be made, or a recipe that fails in it, costs the sound and never the game", async () => {
+    const warn = vi.spyOn(log, "warn").mockImplementation(() => {});
+    const error = vi.spyOn(log, "error").mockImplementation(() => {});
+    const none = backendWith(() => {
+      throw new Error("workers are off");
+    });
+    await none.prepare([clip("Coins")]);
+    expect(renders).toHaveBeenCalledTimes(1);
+
+    const b = backendWith(() => new FakeClipWorker({ Coins: new Error("bad recipe") }));
+    const c = clip("Coins");
+    await b.prepare([c]);
+    b.play(c, playOpts, () => {});
+    await b.prepare([c]);
+    expect(FakeClipWorker.made[0].asked).toEqual(["Coins"]);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain('"Coins" failed to render');
+    warn.mockRestore();
+    error.mockRestore();
+  });
+});
+
+describe("the clip worker's side", () => {
+  function scope() {
+    const posted: { message: unknown; transfer: Transferable[] }[] = [];
+    const s: ClipWorkerScope = {
+      onmessage: null,
+      postMessage: (message, transfer) => posted.push({ message, transfer }),
+    };
+    const ask = (data: unknown) => s.onmessage?.({ data } as MessageEvent);
+    return { s, posted, ask };
+  }
+
+  it("answers with the samples, handing their buffer over; says so for a clip it has no recipe for or one that fails", async () => {
+    const { s, posted, ask } = scope();
+    serveClips(s, (name, rate) => {
+      if (name === "Coins") return Promise.resolve(new Float32Array(rate / 100));
+      if (name === "Broken") return Promise.reject(new Error("no voices"));
+      return null;
+    });
+    ask({ id: 1, clip: "Coins", sampleRate: 8000 });
+    ask({ id: 2, clip: "Nope", sampleRate: 8000 });
+    ask({ id: 3, clip: "Broken", sampleRate: 8000 });
+    ask({ id: 4, clip: "Coins", sampleRate: -1 });
+    ask(null);
+    ask({ clip: "Coins" });
+    await new Promise((r) => setTimeout(r, 0));
+    const byId = Object.fromEntries(posted.map((p) => [(p.message as { id: number }).id, p]));
+    expect(Object.keys(byId)).toEqual(["1", "2", "3", "4"]);
+    const coins = byId[1].message as { samples: Float32Array };
+    expect(coins.samples.length).toBe(80);
+    expect(byId[1].transfer).toEqual([coins.samples.buffer]);
+    expect(byId[2].message).toEqual({ id: 2, unknown: true });
+    expect(byId[3].message).toEqual({ id: 3, error: "no voices" });
+    expect(byId[4].message).toMatchObject({ id: 4, error: expect.stringContaining("rate") });
   });
 });

@@ -231,8 +231,9 @@ export class ToneRenderer {
 }
 
 /**
- * Main-thread time a clip renders for before it lets the game draw a frame: clips render while the game
- * plays (the music alone takes over half a second on a slow phone), and one in a single piece stalled frames.
+ * Main-thread time a clip renders for before it lets the game draw a frame: where no worker renders the clips
+ * (the mini-game hosts) they render while the game plays (the music alone takes over half a second on a slow
+ * phone), and one in a single piece stalled frames.
  */
 const SLICE_MS = 4;
 

@@ -5,6 +5,7 @@ import { guard, log } from "../core/Log";
 import type { AudioBackend, Voice } from "./AudioBackend";
 import { AudioClip, isAudioClip } from "./AudioClip";
 import { AudioRecorder } from "./AudioRecorder";
+import type { ClipWorkerFactory } from "./ClipWorker";
 
 interface Effect {
   voice: Voice;
@@ -23,6 +24,8 @@ export interface AudioOptions {
    * so rendering never holds up start-up; a clip played before its turn renders at once.
    */
   prepareInBackground?: boolean;
+  /** For the browser backend: a worker that renders synthesised clips by name (see `serveClips`). */
+  clipWorker?: ClipWorkerFactory;
 }
 
 /**

@@ -4,12 +4,15 @@ import { guard, log } from "../core/Log";
 import { DomRegistry } from "../platform/DomRegistry";
 import type { AudioBackend, PlayOptions, Voice } from "./AudioBackend";
 import type { AudioClip } from "./AudioClip";
+import { ClipWorker, type ClipWorkerFactory } from "./ClipWorker";
 
 export interface WebAudioOptions {
   /** Makes the one context (tests hand in a stand-in). */
   createContext?: () => AudioContext;
   /** The page whose touches unlock audio and whose visibility pauses it. */
   document?: Document;
+  /** A worker that renders synthesised clips by name (see `serveClips`); without it they render on the page's thread. */
+  clipWorker?: ClipWorkerFactory;
 }
 
 type Ctor = new () => AudioContext;
@@ -42,12 +45,14 @@ export class WebAudioBackend implements AudioBackend {
   private input: Emitter | null = null;
   private offInput: (() => void) | null = null;
   private disposed = false;
+  private readonly away: ClipWorker | null;
 
   constructor(
     private readonly engine: Engine,
     private readonly opts: WebAudioOptions = {},
   ) {
     this.doc = opts.document ?? (typeof document === "undefined" ? null : document);
+    this.away = opts.clipWorker ? new ClipWorker(opts.clipWorker) : null;
     if (this.doc) {
       const unlock = () => this.unlock();
       // Capture, so a handler that stops the event cannot keep the sound locked.
@@ -127,6 +132,7 @@ export class WebAudioBackend implements AudioBackend {
     if (this.disposed) return;
     this.disposed = true;
     this.dom.dispose();
+    this.away?.dispose();
     this.offInput?.();
     this.offInput = null;
     this.ends = [];
@@ -192,7 +198,8 @@ export class WebAudioBackend implements AudioBackend {
       return null;
     }
     try {
-      const samples = await clip.render(ctx.sampleRate);
+      const rate = ctx.sampleRate;
+      const samples = (await this.away?.render(clip.name, rate)) ?? (await clip.render(rate));
       if (samples.length === 0) return null;
       const buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
       buffer.getChannelData(0).set(samples);

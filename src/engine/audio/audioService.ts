@@ -12,7 +12,10 @@ export function installAudio(e: Engine, backend?: AudioBackend, options?: AudioO
   const existing = e.service<AudioEngine>("audio");
   if (existing) return existing;
   const chosen =
-    backend ?? (e.platform.isBrowser && audioContextClass() ? new WebAudioBackend(e) : new AudioRecorder(e));
+    backend ??
+    (e.platform.isBrowser && audioContextClass()
+      ? new WebAudioBackend(e, { clipWorker: options?.clipWorker })
+      : new AudioRecorder(e));
   const a = new AudioEngine(e, chosen, options);
   e.provide("audio", a);
   e.addSystem(a);
