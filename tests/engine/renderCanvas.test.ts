@@ -86,6 +86,49 @@ describe("raster cache", () => {
     expect([live.rasters, live.rasterBytes]).toEqual([0, 0]);
   });
 
+  it("lets a large picture of a screen left behind go before the small ones of a screen met earlier", () => {
+    new Engine(platform(false));
+    painted.length = 0;
+    // Menu buttons of 10 x 10 (1 600 bytes at 2x) and two screen-sized backgrounds of 50 x 50 (40 000 bytes):
+    // room for both backgrounds or for all the buttons, not for everything.
+    const cache = new RasterCache((w, h) => fakeCanvas(w, h) as unknown as HTMLCanvasElement, {
+      budgetBytes: 2 * 40_000 + 4 * 1_600 - 1,
+    });
+    const menu = ["m1", "m2", "m3", "m4"].map((n) => frame(n, 10, 10));
+    const [game, eat] = [frame("game"), frame("eat")];
+    const screen = (...frames: SpriteFrame[]) => {
+      cache.frameStarted();
+      for (const f of frames) cache.get(f);
+    };
+    screen(...menu);
+    screen(game);
+    screen(eat);
+    screen(...menu);
+    // The game's background went (the least recently drawn would have been the menu's first button).
+    expect(painted).toEqual(["m1", "m2", "m3", "m4", "game", "eat"]);
+    screen(game);
+    expect(painted.slice(6)).toEqual(["game"]);
+    expect(cache.bytes).toBeLessThanOrEqual(cache.budget);
+  });
+
+  it("never lets a picture go in the frame that draws it; the frame after lets the excess go", () => {
+    new Engine(platform(false));
+    painted.length = 0;
+    const cache = new RasterCache((w, h) => fakeCanvas(w, h) as unknown as HTMLCanvasElement, {
+      budgetBytes: 40_000,
+    });
+    const [a, b] = [frame("a"), frame("b")];
+    cache.frameStarted();
+    const ra = cache.get(a);
+    cache.get(b);
+    cache.get(a);
+    expect(painted).toEqual(["a", "b"]);
+    expect([cache.count, ra?.alive]).toEqual([2, true]);
+    cache.frameStarted();
+    cache.get(b);
+    expect([cache.count, ra?.alive]).toEqual([1, false]);
+  });
+
   it("caches tints beside the picture, paints nothing headless, and does not retry a failing painter", () => {
     new Engine(platform(false));
     painted.length = 0;

@@ -477,10 +477,14 @@ describe("pictures at the screen's own scale", () => {
     if (!cache) throw new Error("no raster cache");
     // Room for two 100 x 100 pictures at 2x (80 000 bytes each) is room for two at 1x.
     cache.budgetBytes = 2 * 200 * 200 * 4;
-    for (const [i, name] of ["p1", "p2", "p3"].entries()) {
-      sprite(e.scene, name, picture(name, 100, 100), 100 + i * 120, 600);
+    // One picture a frame, the one before hidden: the oldest is let go once the frames that drew it are past.
+    const shown = ["p1", "p2", "p3"].map((name, i) =>
+      sprite(e.scene, name, picture(name, 100, 100), 100 + i * 120, 600),
+    );
+    for (const n of shown) {
+      for (const other of shown) other.active = other === n;
+      frame();
     }
-    frame();
     expect(cache.scale).toBe(1);
     expect(cache.budget).toBe(2 * 100 * 100 * 4);
     expect(cache.count).toBe(2);

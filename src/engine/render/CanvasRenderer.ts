@@ -145,6 +145,7 @@ export class CanvasRenderer implements System {
     // A scene that changes all over, frame after frame, is not worth noting where each node went; it is looked
     // at again now and then, so a calmer frame can be drawn in part.
     this.noting = this.wholeRun < WHOLE_RUN || this.framesDrawn % WHOLE_RUN === 0;
+    rasterCache()?.frameStarted();
     this.draw();
     this.boxesValid = this.noting;
     this.partial = false;

@@ -7,8 +7,10 @@ import type { SpriteFrame } from "./SpriteFrame";
  */
 export class Raster {
   alive = true;
-  /** The cache's use stamp; the least recently stamped goes first. */
+  /** The cache's stamp of its last use. */
   used = 0;
+  /** The cache's keep-worth, renewed at each use: the lowest goes first (see RasterCache). */
+  rank = 0;
   constructor(
     readonly frame: SpriteFrame,
     /** 0xrrggbb of the tint, or -1 for the picture as painted. */

@@ -15,7 +15,10 @@ export const RASTER_SCALE = 2;
 export const MAX_RASTER_SCALE = 2;
 
 /** Default cap on painted raster memory, in RGBA bytes, for pictures painted at 2x. */
-export const DEFAULT_RASTER_BUDGET = 96 * 1024 * 1024;
+export const DEFAULT_RASTER_BUDGET = 128 * 1024 * 1024;
+
+/** A raster's rank grows by this many bytes over its size (any unit would do; this one reads as "per MiB"). */
+const RANK_BYTES = 1024 * 1024;
 
 export type CanvasFactory = (width: number, height: number) => HTMLCanvasElement | null;
 
@@ -26,9 +29,18 @@ export interface RasterCacheOptions {
 
 /**
  * Paints sprite frames on first use and keeps the rasters under a memory
- * budget, letting the least recently drawn go first. Tinted variants are
- * cached beside the plain ones. Headless (no canvas) nothing is painted and
- * every lookup answers null.
+ * budget. Tinted variants are cached beside the plain ones. Headless (no
+ * canvas) nothing is painted and every lookup answers null.
+ *
+ * What goes first when the budget is full weighs how long ago a picture was
+ * drawn against how much it holds (greedy-dual-size): a show walks through
+ * more pictures than the budget holds, screen after screen, and letting the
+ * least recently drawn go first had every screen paint most of its pictures
+ * again, the small ones it shares with other screens included. A picture's
+ * rank is the cache's floor when it was last drawn plus the inverse of its
+ * size; the lowest rank goes first and lifts the floor to its own, so a
+ * picture left undrawn loses to every picture drawn since, sooner the larger
+ * it is. A picture the frame being drawn has drawn never goes.
  */
 export class RasterCache {
   /** The cap on painted raster memory at 2x; at a smaller scale it shrinks with the pixels, so as many pictures fit. */
@@ -40,6 +52,10 @@ export class RasterCache {
   private all = new Set<Raster>();
   private stamp = 0;
   private heldBytes = 0;
+  /** The rank of the last picture let go: every picture drawn from now on ranks above it. */
+  private floor = 0;
+  /** The stamp at which the frame being drawn began: what it has drawn is kept (none before the first frame). */
+  private keepFrom = Number.POSITIVE_INFINITY;
 
   constructor(
     private createCanvas: CanvasFactory,
@@ -83,16 +99,28 @@ export class RasterCache {
     return this.heldBytes;
   }
 
-  /** Marks a raster as just drawn, so it is the last to be evicted. */
+  /** Marks a raster as just drawn: it ranks above every picture drawn before. */
   touch(r: Raster): void {
     r.used = ++this.stamp;
+    r.rank = this.floor + RANK_BYTES / r.bytes;
+  }
+
+  /**
+   * A frame is being drawn on screen: no picture it draws is let go while it is drawn (letting one go
+   * to make room for the next would paint it again in every frame).
+   */
+  frameStarted(): void {
+    // Pictures held over the budget for the frame that drew them go once it is past.
+    this.keepFrom = Number.POSITIVE_INFINITY;
+    if (this.heldBytes > this.budget) this.trim(null);
+    this.keepFrom = this.stamp + 1;
   }
 
   /** The frame's picture, painted on first use; null headless or when the frame cannot be painted. */
   get(frame: SpriteFrame): Raster | null {
     const hit = this.plain.get(frame);
     if (hit) {
-      hit.used = ++this.stamp;
+      this.touch(hit);
       return hit;
     }
     if (this.failed.has(frame)) return null;
@@ -109,7 +137,7 @@ export class RasterCache {
     let m = this.tinted.get(frame);
     let r = m?.get(rgb);
     if (r) {
-      r.used = ++this.stamp;
+      this.touch(r);
       return r;
     }
     const base = this.get(frame);
@@ -190,24 +218,29 @@ export class RasterCache {
   }
 
   private admit(r: Raster): void {
-    r.used = ++this.stamp;
     // A wrapped image (a screenshot) costs the cache nothing and must not outlive its frame:
     // only the frame-keyed weak map holds it, so a show's picture goes when the show does.
     if (r.bytes === 0) return;
+    this.touch(r);
     this.all.add(r);
     this.heldBytes += r.bytes;
     live.rasters++;
     live.rasterBytes += r.bytes;
-    if (this.heldBytes > this.budget) this.evict(r);
+    if (this.heldBytes > this.budget) this.trim(r);
   }
 
-  private evict(keep: Raster): void {
-    const victims = [...this.all].filter((r) => r !== keep && r.bytes > 0).sort((a, b) => a.used - b.used);
+  /** Lets pictures go, lowest rank first, until the cache is back under its budget. */
+  private trim(keep: Raster | null): void {
+    const victims = [...this.all]
+      .filter((r) => r !== keep && r.bytes > 0 && r.used < this.keepFrom)
+      .sort((a, b) => a.rank - b.rank || a.used - b.used);
     for (const v of victims) {
       if (this.heldBytes <= this.budget) break;
+      this.floor = Math.max(this.floor, v.rank);
       this.drop(v);
     }
-    if (this.heldBytes > this.budget) {
+    // Still over: this frame draws more than the budget holds; the rest goes once it is past.
+    if (keep && keep.bytes > this.budget) {
       log.warn(`[render] "${keep.frame.name}" alone exceeds the raster budget (${keep.bytes} bytes)`);
     }
   }
