@@ -110,10 +110,9 @@ export class RasterCache {
    * to make room for the next would paint it again in every frame).
    */
   frameStarted(): void {
-    // Pictures held over the budget for the frame that drew them go once it is past.
-    this.keepFrom = Number.POSITIVE_INFINITY;
-    if (this.heldBytes > this.budget) this.trim(null);
     this.keepFrom = this.stamp + 1;
+    // Pictures held over the budget for the frame that drew them go once it is past.
+    if (this.heldBytes > this.budget) this.trim(null);
   }
 
   /** The frame's picture, painted on first use; null headless or when the frame cannot be painted. */
