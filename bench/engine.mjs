@@ -1,13 +1,13 @@
 // Engine benchmark: the same scene built in our engine, in PixiJS 8 and Phaser 4 (each with its Canvas and its
 // WebGL renderer) and as a bare Canvas 2D loop, run one after the other in one headless Chromium at 750 x 1334.
 //
-//   npm run bench:engine            (N = 500 and 2000; FRAMES=300 WARMUP=60 LOADS=5 by default)
+//   npm run bench:engine            (N = 500 and 2000; FRAMES=300 WARMUP=60 LOADS=5 ROUNDS=3 by default)
 //   npm run bench:engine -- --only=ours,floor --sizes=2000 --frames=200
 //                                   (a quick run while iterating: only those builds, no bundle sizes or first
 //                                   frames; the results file is left as it was)
 //
-// For each build and N it loads the scene page twice: once timing the frame callback (update and draw calls),
-// once with a one-pixel read-back added that waits for the frame to be rasterised. It also measures the gzip size
+// For each build and N it loads the scene page ROUNDS times timing the frame callback (update and draw calls),
+// the builds taking turns, then once with a one-pixel read-back added that waits for the frame to be rasterised. It also measures the gzip size
 // of a hello-scene production bundle of each and its first frame (navigation start to the first drawn frame,
 // median of fresh loads). Results go to bench/results/engine.json.
 
@@ -33,6 +33,7 @@ function option(name, fallback) {
 const FRAMES = Number(option("frames", 300));
 const WARMUP = Number(option("warmup", 60));
 const LOADS = Number(option("loads", 5));
+const ROUNDS = Number(option("rounds", 3));
 const SIZES = String(option("sizes", "500,2000")).split(",").map(Number);
 const ONLY = option("only", null)?.split(",") ?? null;
 const VIEWPORT = { width: 750, height: 1334 };
@@ -156,8 +157,9 @@ function table(data) {
         key === "ours" || !scene.ours
           ? ""
           : `   ${(scene.ours.script.median / r.script.median).toFixed(2)}x, ${(scene.ours.synced.median / r.synced.median).toFixed(2)}x`;
+      const rounds = r.script.rounds ? `   (script by round: ${r.script.rounds.join(", ")})` : "";
       lines.push(
-        `${key.padEnd(14)}${fmt(r.script.median)} / ${fmt(r.script.p95)}   ${fmt(r.synced.median)} / ${fmt(r.synced.p95)}${ratio}`,
+        `${key.padEnd(14)}${fmt(r.script.median)} / ${fmt(r.script.p95)}   ${fmt(r.synced.median)} / ${fmt(r.synced.p95)}${ratio}${rounds}`,
       );
     }
   }
@@ -192,12 +194,26 @@ async function main() {
   try {
     for (const n of SIZES) {
       const scene = { n };
+      // Script time first, in rounds that take the builds in turn: a build's frame callback waits on the GPU
+      // process when it falls behind, so one run's figure depends on what ran before it (the floor alone has
+      // given 3.1 and 5.4 ms in two runs). Taking turns gives each build the same neighbours; the figure is the
+      // median of all rounds' samples, and each round's median is kept to show the spread.
+      const scripts = new Map(RUNS.map(([key]) => [key, { samples: [], rounds: [] }]));
+      for (let r = 0; r < ROUNDS; r++) {
+        for (const [key, page, renderer] of RUNS) {
+          const run = await runScene(browser, server.url, page, renderer, n, false);
+          const s = scripts.get(key);
+          s.samples.push(...run.samples);
+          s.rounds.push(summary(run.samples).median);
+          s.renderer = run.renderer;
+        }
+      }
       for (const [key, page, renderer] of RUNS) {
-        const script = await runScene(browser, server.url, page, renderer, n, false);
         const synced = await runScene(browser, server.url, page, renderer, n, true);
-        scene[key] = { script: summary(script.samples), synced: summary(synced.samples) };
+        const s = scripts.get(key);
+        scene[key] = { script: { ...summary(s.samples), rounds: s.rounds }, synced: summary(synced.samples) };
         console.log(
-          `  N=${n} ${key.padEnd(13)} [${script.renderer}] script ${scene[key].script.median} ms, synced ${scene[key].synced.median} ms`,
+          `  N=${n} ${key.padEnd(13)} [${s.renderer}] script ${scene[key].script.median} ms (rounds ${s.rounds.join(", ")}), synced ${scene[key].synced.median} ms`,
         );
       }
       data.scenes.push(scene);

@@ -237,7 +237,9 @@ function panels(): SpriteFrame[] {
       ctx.strokeStyle = "rgba(255, 214, 92, 0.9)";
       ctx.stroke();
     }),
-    pic("dim", 750, 1334, (ctx, w, h) => {
+    // A flat fill, stretched over the screen by the sprites that use it: a few pixels hold it as well as a
+    // screenful would, without the screenful of raster memory.
+    pic("dim", 16, 16, (ctx, w, h) => {
       ctx.fillStyle = "rgba(40, 22, 16, 0.55)";
       ctx.fillRect(0, 0, w, h);
     }),
