@@ -33,7 +33,7 @@ function option(name, fallback) {
 const FRAMES = Number(option("frames", 300));
 const WARMUP = Number(option("warmup", 60));
 const LOADS = Number(option("loads", 5));
-const ROUNDS = Number(option("rounds", 3));
+const ROUNDS = Math.max(1, Number(option("rounds", 3)) || 1);
 const SIZES = String(option("sizes", "500,2000")).split(",").map(Number);
 const ONLY = option("only", null)?.split(",") ?? null;
 const VIEWPORT = { width: 750, height: 1334 };
