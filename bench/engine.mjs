@@ -7,9 +7,9 @@
 //                                   frames; the results file is left as it was)
 //
 // For each build and N it loads the scene page ROUNDS times timing the frame callback (update and draw calls),
-// the builds taking turns, then once with a one-pixel read-back added that waits for the frame to be rasterised. It also measures the gzip size
-// of a hello-scene production bundle of each and its first frame (navigation start to the first drawn frame,
-// median of fresh loads). Results go to bench/results/engine.json.
+// the builds taking turns, then once with a one-pixel read-back added that waits for the frame to be rasterised.
+// It also measures the gzip size of a hello-scene production bundle of each and its first frame (navigation start
+// to the first drawn frame, median of fresh loads). Results go to bench/results/engine.json.
 
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, extname, join } from "node:path";

@@ -50,7 +50,6 @@ export class ClipWorker {
 
   dispose(): void {
     this.stop();
-    this.worker = null;
   }
 
   private ensure(): Worker | null {
@@ -86,12 +85,12 @@ export class ClipWorker {
   private fail(why: unknown): void {
     log.warn("[audio] the clip worker stopped; clips render on the page's thread:", why);
     this.stop();
-    this.worker = null;
   }
 
-  /** Ends the worker; whatever waited on it is rendered on the page's thread. */
+  /** Ends the worker for good; whatever waited on it is rendered on the page's thread. */
   private stop(): void {
     const w = this.worker;
+    this.worker = null;
     if (w) {
       w.onmessage = null;
       w.onerror = null;

@@ -201,7 +201,7 @@ export class WebAudioBackend implements AudioBackend {
       const rate = ctx.sampleRate;
       const samples = (await this.away?.render(clip.name, rate)) ?? (await clip.render(rate));
       if (samples.length === 0) return null;
-      const buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
+      const buffer = ctx.createBuffer(1, samples.length, rate);
       buffer.getChannelData(0).set(samples);
       this.buffers.set(clip, buffer);
       return buffer;
