@@ -8,9 +8,11 @@ import { CanvasRenderer } from "../../src/engine/render/CanvasRenderer";
 import { capture } from "../../src/engine/render/capture";
 import { Label } from "../../src/engine/render/Label";
 import { Mask } from "../../src/engine/render/Mask";
+import { prepareAhead } from "../../src/engine/render/prepareAhead";
 import { RasterCache } from "../../src/engine/render/RasterCache";
 import { Sprite } from "../../src/engine/render/Sprite";
 import { SpriteFrame } from "../../src/engine/render/SpriteFrame";
+import { Skeleton, SkeletonData } from "../../src/engine/skeleton";
 import { setFontStacks } from "../../src/engine/render/textLayout";
 import { type Drawn, recordingContext } from "./drawList";
 
@@ -28,7 +30,7 @@ function fakeCanvas(width: number, height: number): FakeCanvas {
   return { width, height, log, drawn, getContext: () => ctx };
 }
 
-function platform(withCanvas: boolean): Platform {
+function platform(withCanvas: boolean, over: Partial<Platform> = {}): Platform {
   return {
     isBrowser: withCanvas,
     code: 1,
@@ -39,6 +41,7 @@ function platform(withCanvas: boolean): Platform {
     now: () => 0,
     endGame() {},
     createCanvas: withCanvas ? (w, h) => fakeCanvas(w, h) as unknown as HTMLCanvasElement : () => null,
+    ...over,
   };
 }
 
@@ -271,5 +274,87 @@ describe("canvas renderer", () => {
     e.frame(1 / 60);
     expect(screen.log.some((c) => c.startsWith("fillText(直播吃播开始啦！,"))).toBe(true);
     expect(screen.log).toContain(`font=40px "Show Face", sans-serif`);
+  });
+});
+
+describe("preparing ahead", () => {
+  it("paints and measures a screen built aside a slice at a time, so a copy shown later does neither", () => {
+    const painted: string[] = [];
+    let measured = 0;
+    // A clock that moves a millisecond each time it is read, so a slice's budget runs out.
+    let clock = 0;
+    const e = new Engine(
+      platform(true, {
+        now: () => clock++,
+        createCanvas: (w, h) => {
+          const c = fakeCanvas(w, h);
+          const ctx = c.getContext("2d");
+          const measure = ctx.measureText.bind(ctx);
+          ctx.measureText = (t: string) => {
+            measured++;
+            return measure(t);
+          };
+          return c as unknown as HTMLCanvasElement;
+        },
+      }),
+    );
+    const screen = fakeCanvas(750, 1334);
+    CanvasRenderer.install(e, screen);
+    const frames = ["bg", "button", "badge"].map((n) => new SpriteFrame(n, 20, 20, () => painted.push(n)));
+    const stencil = new SpriteFrame("stencil", 20, 20, () => painted.push("stencil"));
+    const limb = new SpriteFrame("limb", 20, 20, () => painted.push("limb"));
+    const figure = new SkeletonData("figure", {
+      bones: [{ name: "root" }],
+      slots: [{ name: "arm", bone: "root", attachment: "arm" }],
+      skins: { default: { arm: { arm: { frame: limb } } } },
+    });
+    const build = () => {
+      const root = new Node("screen");
+      frames.forEach((f, i) => {
+        const n = new Node(f.name);
+        n.addComponent(Sprite).spriteFrame = f;
+        if (i === 2) n.color = { r: 255, g: 0, b: 0 };
+        root.addChild(n);
+      });
+      const masked = new Node("masked").setSize(20, 20);
+      const mask = masked.addComponent(Mask);
+      mask.type = "image";
+      mask.spriteFrame = stencil;
+      root.addChild(masked);
+      const streamer = new Node("streamer");
+      streamer.addComponent(Skeleton).skeletonData = figure;
+      root.addChild(streamer);
+      const title = new Node("title");
+      title.addComponent(Label).string = "开始直播";
+      root.addChild(title);
+      return root;
+    };
+
+    // A frame drawn first, as the loading screen's are, sets the scale pictures are painted at.
+    e.frame(1 / 60);
+    const aside = build();
+    const work = prepareAhead([aside]);
+    const progress: number[] = [];
+    let steps = 0;
+    while (!work.step(2)) {
+      progress.push(work.progress);
+      if (++steps > 20) throw new Error("preparation never ended");
+    }
+    expect(steps).toBeGreaterThan(1);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(work.progress).toBe(1);
+    expect(painted.sort()).toEqual(["badge", "bg", "button", "limb", "stencil"]);
+    expect(measured).toBeGreaterThan(0);
+    // Nothing of it went live: no frame drew it.
+    expect(screen.drawn).toEqual([]);
+
+    aside.destroy();
+    const shownMeasures = measured;
+    e.scene.addChild(build());
+    e.frame(1 / 60);
+    // The three sprites, the figure's arm and the masked layer, all from pictures painted ahead.
+    expect(screen.drawn).toHaveLength(5);
+    expect(painted).toHaveLength(5);
+    expect(measured).toBe(shownMeasures);
   });
 });

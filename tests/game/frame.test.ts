@@ -1,5 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AudioClip, Component, engine, Label, Node, PlatformCode, Prefab, resources, Sprite } from "../../src/engine";
+import {
+  AudioClip,
+  Component,
+  engine,
+  Label,
+  live,
+  Node,
+  PlatformCode,
+  Prefab,
+  resources,
+  Sprite,
+} from "../../src/engine";
 import { BaseUI } from "../../src/game/base/BaseUI";
 import { GameData } from "../../src/game/base/GameData";
 import { ListenerManager } from "../../src/game/base/ListenerManager";
@@ -58,6 +69,19 @@ describe("start-up and loading screen", () => {
     expect(GameData.privacy.startsWith("\uFEFF")).toBe(false);
     expect(GameData.privacy).not.toContain("CompanyName");
     expect(GameData.privacy).toContain(GameData.yszcCompanyName);
+  });
+
+  it.each([
+    ["both screens load", [], ["MenuUI", "DailyUI"]],
+    ["the calendar fails to load", ["prefab/ui/DailyUI"], ["MenuUI"]],
+  ])("builds the first screens aside and opens them when %s, keeping none of the copies", async (_, fail, shown) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const g = startGame({ fail });
+    await g.advance(3);
+    expect(screens()).toEqual(shown);
+    let inScene = 0;
+    engine().scene.walk(() => inScene++);
+    expect(live.nodes).toBe(inScene);
   });
 
   it.each(["config/yszc", "textures", "prefab/ohter", "audio"])(

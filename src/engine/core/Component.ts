@@ -31,6 +31,11 @@ export abstract class Component implements Owner {
   onEnable?(): void;
   onDisable?(): void;
   onDestroy?(): void;
+  /**
+   * Does now what the first frame to draw this component would do (paint its picture, lay out its text), for a
+   * screen built ahead of showing it; it may be called before the component ever goes live.
+   */
+  prepare?(): void;
 
   get enabled(): boolean {
     return this._enabled;

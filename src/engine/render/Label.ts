@@ -177,6 +177,10 @@ export class Label extends Component implements Drawable {
     this.layout();
   }
 
+  prepare(): void {
+    this.ensureLayout();
+  }
+
   private ensureLayout(): void {
     if (!this.node) return;
     if (

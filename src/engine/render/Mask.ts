@@ -94,6 +94,10 @@ export class Mask extends Component implements Clipper {
     ctx.globalCompositeOperation = "source-over";
   }
 
+  prepare(): void {
+    if (this.type === "image") this.stencil();
+  }
+
   private stencil(): Raster | null {
     const f = this.spriteFrame;
     return f ? (rasterCache()?.get(f) ?? null) : null;

@@ -105,6 +105,10 @@ export class Sprite extends Component implements Drawable {
     return fillShape(this.fillType, this.fillStart, this.fillRange, r);
   }
 
+  prepare(): void {
+    if (this._frame) this.raster(this._frame);
+  }
+
   draw(ctx: CanvasRenderingContext2D, _alpha: number): void {
     const frame = this._frame;
     if (!frame) return;
@@ -112,17 +116,8 @@ export class Sprite extends Component implements Drawable {
     const w = n.width;
     const h = n.height;
     if (w === 0 || h === 0) return;
-    const c = n.color;
-    const tint = c.r === 255 && c.g === 255 && c.b === 255 ? -1 : (c.r << 16) | (c.g << 8) | c.b;
-    let r = this._raster;
-    if (r?.alive && r.frame === frame && r.tint === tint && this._cache) this._cache.touch(r);
-    else {
-      const cache = rasterCache();
-      this._cache = cache;
-      r = cache ? (tint < 0 ? cache.get(frame) : cache.getTinted(frame, tint)) : null;
-      this._raster = r;
-      if (!r) return;
-    }
+    const r = this.raster(frame);
+    if (!r) return;
     const x = -w * n.anchorX;
     const top = -h * (1 - n.anchorY);
     if (this.type === "simple") {
@@ -130,6 +125,21 @@ export class Sprite extends Component implements Drawable {
       return;
     }
     this.drawFilled(ctx, r, x, top, w, h);
+  }
+
+  /** The frame's picture in the node's tint, painted on first use and kept while it lives. */
+  private raster(frame: SpriteFrame): Raster | null {
+    const c = this.node.color;
+    const tint = c.r === 255 && c.g === 255 && c.b === 255 ? -1 : (c.r << 16) | (c.g << 8) | c.b;
+    const r = this._raster;
+    if (r?.alive && r.frame === frame && r.tint === tint && this._cache) {
+      this._cache.touch(r);
+      return r;
+    }
+    const cache = rasterCache();
+    this._cache = cache;
+    this._raster = cache ? (tint < 0 ? cache.get(frame) : cache.getTinted(frame, tint)) : null;
+    return this._raster;
   }
 
   private drawFilled(ctx: CanvasRenderingContext2D, r: Raster, x: number, top: number, w: number, h: number): void {

@@ -8,6 +8,7 @@ export * from "./Graphics";
 export * from "./Label";
 export * from "./Mask";
 export * from "./ParticleSystem";
+export * from "./prepareAhead";
 export * from "./Raster";
 export * from "./RasterCache";
 export * from "./Sprite";

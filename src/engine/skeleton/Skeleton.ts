@@ -3,7 +3,7 @@ import { guard, log } from "../core/Log";
 import { matMul } from "../core/math";
 import type { Drawable } from "../core/Node";
 import { Bone } from "./Bone";
-import { drawAttachment } from "./drawAttachment";
+import { drawAttachment, prepareAttachment } from "./drawAttachment";
 import type { SkeletonData } from "./SkeletonData";
 import type { Area, Attachment } from "./SkeletonTypes";
 import type { Skin } from "./Skin";
@@ -336,6 +336,10 @@ export class Skeleton extends Component implements Drawable {
     out[2] = x1;
     out[3] = y1;
     return true;
+  }
+
+  prepare(): void {
+    for (const slot of this._slots) if (slot.attachment) prepareAttachment(slot.attachment, slot.color);
   }
 
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {

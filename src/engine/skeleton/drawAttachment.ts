@@ -1,6 +1,7 @@
 import { engine } from "../core/Engine";
 import type { Color } from "../core/math";
 import { onEngineReset } from "../core/Runtime";
+import type { Raster } from "../render/Raster";
 import { rasterCache } from "../render/RasterCache";
 import type { Painter } from "../render/SpriteFrame";
 import type { Attachment } from "./SkeletonTypes";
@@ -35,13 +36,21 @@ function paintScaled(ctx: CanvasRenderingContext2D, painter: Painter, w: number,
 
 /** A region: its frame's cached raster, stretched to the attachment's size. */
 function drawRegion(ctx: CanvasRenderingContext2D, a: Attachment, tint: Color): void {
-  const frame = a.frame;
-  if (!frame) return;
-  const cache = rasterCache();
-  if (!cache) return;
-  const white = isWhite(tint);
-  const r = white ? cache.get(frame) : cache.getTinted(frame, tintKey(tint));
+  const r = regionRaster(a, tint);
   if (r) ctx.drawImage(r.source, -a.width / 2, -a.height / 2, a.width, a.height);
+}
+
+/** A region's picture in its slot's tint, painted on first use. */
+function regionRaster(a: Attachment, tint: Color): Raster | null {
+  const frame = a.frame;
+  const cache = rasterCache();
+  if (!frame || !cache) return null;
+  return isWhite(tint) ? cache.get(frame) : cache.getTinted(frame, tintKey(tint));
+}
+
+/** Paints a region's picture ahead of its first draw; vector parts are painted as they are drawn. */
+export function prepareAttachment(a: Attachment, tint: Color): void {
+  regionRaster(a, tint);
 }
 
 /**

@@ -14,6 +14,12 @@ export class DailyUI extends BaseUI {
   static override className = "DailyUI";
   static override classType = "UI";
 
+  /** Whether the menu greets the player with the calendar: the record's sign-ins are not up to its day. */
+  static greets(): boolean {
+    const data = UserDataManager.getInstance();
+    return data.getData("dailySign") !== data.getData("currentDate");
+  }
+
   private boxes: Node[] = [];
   private gray: Node | null = null;
 

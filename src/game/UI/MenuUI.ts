@@ -4,7 +4,6 @@ import { BaseUI } from "../base/BaseUI";
 import { GameData, type Task } from "../base/GameData";
 import { portMgr } from "../base/PortMgr";
 import { UIManager } from "../base/UIManager";
-import { UserDataManager } from "../base/UserDataManager";
 import { ConfigMgr } from "../config/ConfigMgr";
 import { BulletChat } from "../gameBase/BulletChat";
 import { SkinManager } from "../gameBase/SkinManager";
@@ -79,8 +78,7 @@ export class MenuUI extends BaseUI {
     CommonUtil.SpinePlayAnimation(this.CharacterSpineComp, "Home/Start", false, () => {
       CommonUtil.SpinePlayAnimation(this.CharacterSpineComp, "Home/Idle", true);
     });
-    const data = UserDataManager.getInstance();
-    if (data.getData("dailySign") !== data.getData("currentDate")) UIManager.getInstance().openUI(DailyUI);
+    if (DailyUI.greets()) UIManager.getInstance().openUI(DailyUI);
   }
 
   clickBtn(name: string): void {
