@@ -12,8 +12,8 @@ import { prepareAhead } from "../../src/engine/render/prepareAhead";
 import { RasterCache } from "../../src/engine/render/RasterCache";
 import { Sprite } from "../../src/engine/render/Sprite";
 import { SpriteFrame } from "../../src/engine/render/SpriteFrame";
-import { Skeleton, SkeletonData } from "../../src/engine/skeleton";
 import { setFontStacks } from "../../src/engine/render/textLayout";
+import { Skeleton, SkeletonData } from "../../src/engine/skeleton";
 import { type Drawn, recordingContext } from "./drawList";
 
 interface FakeCanvas {

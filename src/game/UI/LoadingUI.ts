@@ -1,9 +1,9 @@
-import { engine, Label, type Node, PlatformCode, Prefab, prepareAhead, resources, Sprite, tween } from "../../engine";
+import { engine, Label, type Node, PlatformCode, Sprite, tween } from "../../engine";
 import { BaseUI, type UIClass } from "../base/BaseUI";
 import { GameData } from "../base/GameData";
 import { ListenerManager } from "../base/ListenerManager";
 import { ListenerType } from "../base/ListenerType";
-import { UIManager } from "../base/UIManager";
+import { type ScreenPreparation, UIManager } from "../base/UIManager";
 import { UserDataManager } from "../base/UserDataManager";
 import { BagManager } from "../gameBase/BagManager";
 import { ExpManager } from "../gameBase/ExpManager";
@@ -12,11 +12,6 @@ import { SkinManager } from "../gameBase/SkinManager";
 import { DailyUI } from "./DailyUI";
 import { MenuUI } from "./MenuUI";
 import { PrivacyUI } from "./PrivacyUI";
-
-/** Milliseconds of each frame given to preparing the first screens: the loading screen itself draws little. */
-const PREPARE_SLICE_MS = 10;
-/** Seconds after which the first screen opens, prepared or not: a slow phone still gets its menu. */
-const PREPARE_LIMIT_S = 4;
 
 /**
  * The loading screen: a bar over the four start-up loads, then the menu (or first the privacy screen). Before it
@@ -30,8 +25,8 @@ export class LoadingUI extends BaseUI {
   private bar: Sprite | null = null;
   private hamburger: Node | null = null;
   private barWidth = 0;
-  /** The first screens, built aside to be prepared; dropped once they open. */
-  private prepared: Node[] = [];
+  /** The first screens being prepared before they open. */
+  private preparing: ScreenPreparation | null = null;
 
   onLoad(): void {
     UserDataManager.getInstance();
@@ -77,7 +72,7 @@ export class LoadingUI extends BaseUI {
 
   onDestroy(): void {
     super.onDestroy();
-    this.dropPrepared();
+    this.preparing?.end();
   }
 
   /** The screen the loads lead to: the menu, or first the privacy screen where the host asks for it. */
@@ -87,49 +82,21 @@ export class LoadingUI extends BaseUI {
     return asksPrivacy && !UserDataManager.getInstance().getData("privacy") ? PrivacyUI : MenuUI;
   }
 
-  /** Builds the first screens aside, prepares them over the next frames, then opens the first for real. */
+  /** Prepares the first screens over the next frames, the bar filling as it goes, then opens the first. */
   private prepareFirstScreens(shown: number): void {
     const first = this.firstScreen();
     const screens = first === MenuUI && DailyUI.greets() ? [first, DailyUI] : [first];
-    let waiting = screens.length;
-    const loaded = (): void => {
-      if (--waiting > 0 || !this.node.isValid) return;
-      const work = prepareAhead(this.prepared);
-      let waited = 0;
-      const slice = (dt: number): void => {
-        waited += dt;
-        const done = work.step(PREPARE_SLICE_MS) || waited >= PREPARE_LIMIT_S;
-        this.setProgress(shown + (1 - shown) * work.progress);
-        if (!done) return;
-        this.unschedule(slice);
-        this.open(first);
-      };
-      this.schedule(slice);
-    };
-    for (const screen of screens) {
-      // A prefab that fails to load is only not prepared: opening it reports the failure.
-      resources.load<Prefab>(
-        screen.getUrl(),
-        (err, prefab) => {
-          if (!err && prefab && this.node.isValid) this.prepared.push(prefab.instantiate());
-          loaded();
-        },
-        Prefab,
-      );
-    }
+    this.preparing = UIManager.getInstance().prepareScreens(
+      screens,
+      () => this.open(first),
+      (share) => this.setProgress(shown + (1 - shown) * share),
+    );
   }
 
   private open(first: UIClass<BaseUI>): void {
-    // What was prepared lives on in the shared caches; the copies built for it are not needed.
-    this.dropPrepared();
     const ui = UIManager.getInstance();
     ui.openUI(first);
     ui.closeUI(LoadingUI);
-  }
-
-  private dropPrepared(): void {
-    for (const n of this.prepared) n.destroy();
-    this.prepared = [];
   }
 
   updateProgressDisplay(): void {

@@ -6,6 +6,7 @@ import {
   type Node,
   onEngineReset,
   Prefab,
+  prepareAhead,
   resources,
   SpriteFrame,
   TextAsset,
@@ -14,6 +15,17 @@ import {
 import { turnEffect } from "../gameBase/turnEffect";
 import type { BaseUI, UIClass } from "./BaseUI";
 import { GameData } from "./GameData";
+
+/** Milliseconds of each frame given to preparing screens ahead of their opening. */
+const PREPARE_SLICE_MS = 10;
+/** Seconds after which a preparation ends, done or not: a slow phone still gets its screen. */
+const PREPARE_LIMIT_S = 4;
+
+/** Screens being prepared ahead (see `prepareScreens`). */
+export interface ScreenPreparation {
+  /** Stops preparing and drops the copies; what is prepared stays in the shared caches. */
+  end(): void;
+}
 
 export interface BundleRecord {
   prefabs: Map<string, Prefab>;
@@ -263,6 +275,64 @@ export class UIManager {
     effect?.init(action);
     root.addChild(node);
     if (!effect) action();
+  }
+
+  /**
+   * Builds screens aside, off the scene, and prepares them a slice a frame:
+   * their pictures painted at the screen's scale and their text measured, all
+   * kept in the shared caches, so the copies opened later draw their first
+   * frames without stalling. `done` runs once everything is prepared, or after
+   * PREPARE_LIMIT_S seconds with whatever is left; `progress` hears the share
+   * done each frame. A screen whose layout fails to load is left out: opening
+   * it reports the failure.
+   */
+  prepareScreens(
+    screens: readonly UIClass<BaseUI>[],
+    done?: () => void,
+    progress?: (share: number) => void,
+  ): ScreenPreparation {
+    const aside: Node[] = [];
+    const scheduler = engine().scheduler;
+    let ended = false;
+    const end = (): void => {
+      if (ended) return;
+      ended = true;
+      scheduler.unschedule(aside, slice);
+      for (const n of aside) n.destroy();
+      aside.length = 0;
+    };
+    let work: ReturnType<typeof prepareAhead> | null = null;
+    let waited = 0;
+    const slice = (dt: number): void => {
+      waited += dt;
+      if (!work) return;
+      const finished = work.step(PREPARE_SLICE_MS) || waited >= PREPARE_LIMIT_S;
+      progress?.(work.progress);
+      if (!finished) return;
+      end();
+      done?.();
+    };
+    const start = (): void => {
+      if (ended) return;
+      work = prepareAhead(aside);
+      scheduler.schedule(aside, slice, 0, Number.POSITIVE_INFINITY, 0);
+    };
+    let waiting = screens.length;
+    const loaded = (): void => {
+      if (--waiting === 0) start();
+    };
+    for (const screen of screens) {
+      resources.load<Prefab>(
+        screen.getUrl(),
+        (err, prefab) => {
+          if (!err && prefab && !ended) aside.push(prefab.instantiate());
+          loaded();
+        },
+        Prefab,
+      );
+    }
+    if (screens.length === 0) start();
+    return { end };
   }
 
   getImage(name: string): SpriteFrame | null {
