@@ -6,6 +6,7 @@ import {
   type Node,
   onEngineReset,
   Prefab,
+  type Preparation,
   prepareAhead,
   resources,
   SpriteFrame,
@@ -301,7 +302,7 @@ export class UIManager {
       for (const n of aside) n.destroy();
       aside.length = 0;
     };
-    let work: ReturnType<typeof prepareAhead> | null = null;
+    let work: Preparation | null = null;
     let waited = 0;
     const slice = (dt: number): void => {
       waited += dt;
