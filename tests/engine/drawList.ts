@@ -84,8 +84,7 @@ export interface RecordingContext {
   drawn: Drawn[];
 }
 
-/** A context that records what is drawn on it; with its canvas given, it reports the canvas and its transform. */
-export function recordingContext(canvas?: { width: number; height: number }): RecordingContext {
+export function recordingContext(): RecordingContext {
   const log: string[] = [];
   const drawn: Drawn[] = [];
   let s: State = { m: [1, 0, 0, 1, 0, 0], alpha: 1, clip: null };
@@ -142,10 +141,6 @@ export function recordingContext(canvas?: { width: number; height: number }): Re
     });
   };
   const state: Record<string | symbol, unknown> = { measureText: (t: string) => ({ width: t.length * 10 }) };
-  if (canvas) {
-    state.canvas = canvas;
-    state.getTransform = () => ({ a: s.m[0], b: s.m[1], c: s.m[2], d: s.m[3], e: s.m[4], f: s.m[5] });
-  }
   const ctx = new Proxy(state, {
     get(t, k) {
       if (k in t) return t[k];

@@ -26,9 +26,8 @@ interface FakeCanvas {
 }
 
 function fakeCanvas(width: number, height: number): FakeCanvas {
-  const size = { width, height };
-  const { ctx, log, drawn } = recordingContext(size);
-  return Object.assign(size, { log, drawn, getContext: () => ctx });
+  const { ctx, log, drawn } = recordingContext();
+  return { width, height, log, drawn, getContext: () => ctx };
 }
 
 function platform(withCanvas: boolean, over: Partial<Platform> = {}): Platform {
@@ -279,26 +278,6 @@ describe("canvas renderer", () => {
 });
 
 describe("preparing ahead", () => {
-  it("paints a picture beyond the canvas only once it moves onto it", () => {
-    const e = new Engine(platform(true));
-    const screen = fakeCanvas(750, 1334);
-    CanvasRenderer.install(e, screen);
-    const painted: string[] = [];
-    const frame = new SpriteFrame("goods", 40, 40, () => painted.push("goods"));
-    const shelf = new Node("shelf");
-    const item = new Node("item").setPosition(1200, 300);
-    item.addComponent(Sprite).spriteFrame = frame;
-    shelf.addChild(item);
-    e.scene.addChild(shelf);
-    e.frame(1 / 60);
-    expect([painted, screen.drawn]).toEqual([[], []]);
-    // Scrolled into view: painted and drawn in that frame.
-    shelf.x = -1000;
-    e.frame(1 / 60);
-    expect(painted).toEqual(["goods"]);
-    expect(screen.drawn.map((d) => d.cx)).toEqual([200]);
-  });
-
   it("paints and measures a screen built aside a slice at a time, so a copy shown later does neither", () => {
     const painted: string[] = [];
     let measured = 0;

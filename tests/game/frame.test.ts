@@ -24,7 +24,6 @@ import { TipSystem } from "../../src/game/gameBase/TipSystem";
 import { CommonUtil } from "../../src/game/tools/CommonUtil";
 import { DailyUI } from "../../src/game/UI/DailyUI";
 import { LoadingUI } from "../../src/game/UI/LoadingUI";
-import { MarketUI } from "../../src/game/UI/MarketUI";
 import { MenuUI } from "../../src/game/UI/MenuUI";
 import { screens, startGame } from "./boot";
 
@@ -83,27 +82,6 @@ describe("start-up and loading screen", () => {
     let inScene = 0;
     engine().scene.walk(() => inScene++);
     expect(live.nodes).toBe(inScene);
-  });
-
-  it("prepares every picture of a screen in the frames after it opens, those beyond the screen included", async () => {
-    const g = startGame();
-    await g.advance(3);
-    const prepared = new Set<Sprite>();
-    const prepare = Sprite.prototype.prepare;
-    vi.spyOn(Sprite.prototype, "prepare").mockImplementation(function (this: Sprite) {
-      prepared.add(this);
-      prepare.call(this);
-    });
-    UIManager.getInstance().transUI(MarketUI, MenuUI);
-    await g.advance(3);
-    expect(screens()).toEqual(["MarketUI"]);
-    const sprites: Sprite[] = [];
-    g.engine.scene.find("Canvas/UIMgr/MarketUI")?.walk((n) => {
-      const sp = n.getComponent(Sprite);
-      if (sp?.spriteFrame) sprites.push(sp);
-    });
-    expect(sprites.length).toBeGreaterThan(100);
-    expect(sprites.filter((sp) => !prepared.has(sp))).toEqual([]);
   });
 
   it.each(["config/yszc", "textures", "prefab/ohter", "audio"])(

@@ -116,16 +116,10 @@ export class Sprite extends Component implements Drawable {
     const w = n.width;
     const h = n.height;
     if (w === 0 || h === 0) return;
+    const r = this.raster(frame);
+    if (!r) return;
     const x = -w * n.anchorX;
     const top = -h * (1 - n.anchorY);
-    // A picture not painted yet is painted once it lands on the canvas: a long shelf would otherwise paint all
-    // its goods, most of them beyond the screen, in the frame it opens. Off the canvas nothing would show.
-    let r = this.held(frame);
-    if (!r) {
-      if (!meetsCanvas(ctx, x, top, w, h)) return;
-      r = this.raster(frame);
-      if (!r) return;
-    }
     if (this.type === "simple") {
       ctx.drawImage(r.source, x, top, w, h);
       return;
@@ -133,19 +127,15 @@ export class Sprite extends Component implements Drawable {
     this.drawFilled(ctx, r, x, top, w, h);
   }
 
-  /** The frame's picture in the node's tint when it is painted and still held; null otherwise. */
-  private held(frame: SpriteFrame): Raster | null {
-    const r = this._raster;
-    if (!r?.alive || r.frame !== frame || r.tint !== tintOf(this.node.color) || !this._cache) return null;
-    this._cache.touch(r);
-    return r;
-  }
-
   /** The frame's picture in the node's tint, painted on first use and kept while it lives. */
   private raster(frame: SpriteFrame): Raster | null {
-    const r = this.held(frame);
-    if (r) return r;
-    const tint = tintOf(this.node.color);
+    const c = this.node.color;
+    const tint = c.r === 255 && c.g === 255 && c.b === 255 ? -1 : (c.r << 16) | (c.g << 8) | c.b;
+    const r = this._raster;
+    if (r?.alive && r.frame === frame && r.tint === tint && this._cache) {
+      this._cache.touch(r);
+      return r;
+    }
     const cache = rasterCache();
     this._cache = cache;
     this._raster = cache ? (tint < 0 ? cache.get(frame) : cache.getTinted(frame, tint)) : null;
@@ -196,33 +186,4 @@ export class Sprite extends Component implements Drawable {
   private applyRawSize(): void {
     if (this._sizeMode === "raw" && this._frame && this.node) this.node.setSize(this._frame.width, this._frame.height);
   }
-}
-
-/** The tint key of a colour: -1 for white (the plain picture), else 0xrrggbb. */
-function tintOf(c: { r: number; g: number; b: number }): number {
-  return c.r === 255 && c.g === 255 && c.b === 255 ? -1 : (c.r << 16) | (c.g << 8) | c.b;
-}
-
-/** Whether the rectangle, under the context's transform, meets its canvas; true when that cannot be told. */
-function meetsCanvas(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): boolean {
-  const canvas = ctx.canvas as { width?: unknown; height?: unknown } | undefined;
-  if (typeof canvas?.width !== "number" || typeof canvas.height !== "number" || typeof ctx.getTransform !== "function")
-    return true;
-  const m = ctx.getTransform() as DOMMatrix | undefined;
-  if (!m) return true;
-  let x0 = Number.POSITIVE_INFINITY;
-  let y0 = Number.POSITIVE_INFINITY;
-  let x1 = Number.NEGATIVE_INFINITY;
-  let y1 = Number.NEGATIVE_INFINITY;
-  for (let i = 0; i < 4; i++) {
-    const px = i & 1 ? x + w : x;
-    const py = i & 2 ? y + h : y;
-    const X = m.a * px + m.c * py + m.e;
-    const Y = m.b * px + m.d * py + m.f;
-    if (X < x0) x0 = X;
-    if (X > x1) x1 = X;
-    if (Y < y0) y0 = Y;
-    if (Y > y1) y1 = Y;
-  }
-  return x1 > 0 && y1 > 0 && x0 < canvas.width && y0 < canvas.height;
 }

@@ -22,27 +22,6 @@ const PREPARE_SLICE_MS = 10;
 /** Seconds after which a preparation ends, done or not: a slow phone still gets its screen. */
 const PREPARE_LIMIT_S = 4;
 
-/**
- * Runs a preparation a slice a frame until it is done, or until PREPARE_LIMIT_S have passed with whatever is left;
- * `progress` hears the share done after each slice. Returns what stops it early.
- */
-function inSlices(work: Preparation, progress: ((share: number) => void) | undefined, done: () => void): () => void {
-  const scheduler = engine().scheduler;
-  const owner = {};
-  let waited = 0;
-  const stop = (): void => scheduler.unschedule(owner, slice);
-  const slice = (dt: number): void => {
-    waited += dt;
-    const finished = work.step(PREPARE_SLICE_MS) || waited >= PREPARE_LIMIT_S;
-    progress?.(work.progress);
-    if (!finished) return;
-    stop();
-    done();
-  };
-  scheduler.schedule(owner, slice, 0, Number.POSITIVE_INFINITY, 0);
-  return stop;
-}
-
 /** Screens being prepared ahead (see `prepareScreens`). */
 export interface ScreenPreparation {
   /** Stops preparing and drops the copies; what is prepared stays in the shared caches. */
@@ -225,9 +204,6 @@ export class UIManager {
           if (isTarget) this.endTransition(uiClass);
           return;
         }
-        // What its first frames do not show (pictures beyond the screen, on a long shelf) is painted in the
-        // frames after, before the player scrolls to it.
-        inSlices(prepareAhead([node]), undefined, () => {});
         tween(node)
           .to(0.15, { scale: 1.1, opacity: 200 }, { easing: "quadIn" })
           .to(0.1, { scale: 1, opacity: 255 }, { easing: "quadOut" })
@@ -317,21 +293,30 @@ export class UIManager {
     progress?: (share: number) => void,
   ): ScreenPreparation {
     const aside: Node[] = [];
+    const scheduler = engine().scheduler;
     let ended = false;
-    let stop: (() => void) | null = null;
     const end = (): void => {
       if (ended) return;
       ended = true;
-      stop?.();
+      scheduler.unschedule(aside, slice);
       for (const n of aside) n.destroy();
       aside.length = 0;
     };
+    let work: Preparation | null = null;
+    let waited = 0;
+    const slice = (dt: number): void => {
+      waited += dt;
+      if (!work) return;
+      const finished = work.step(PREPARE_SLICE_MS) || waited >= PREPARE_LIMIT_S;
+      progress?.(work.progress);
+      if (!finished) return;
+      end();
+      done?.();
+    };
     const start = (): void => {
       if (ended) return;
-      stop = inSlices(prepareAhead(aside), progress, () => {
-        end();
-        done?.();
-      });
+      work = prepareAhead(aside);
+      scheduler.schedule(aside, slice, 0, Number.POSITIVE_INFINITY, 0);
     };
     let waiting = screens.length;
     const loaded = (): void => {
