@@ -3,7 +3,7 @@ import { guard, log } from "../core/Log";
 import { matMul } from "../core/math";
 import type { Drawable } from "../core/Node";
 import { Bone } from "./Bone";
-import { drawAttachment, prepareAttachment } from "./drawAttachment";
+import { drawAttachment, regionRaster } from "./drawAttachment";
 import type { SkeletonData } from "./SkeletonData";
 import type { Area, Attachment } from "./SkeletonTypes";
 import type { Skin } from "./Skin";
@@ -339,7 +339,7 @@ export class Skeleton extends Component implements Drawable {
   }
 
   prepare(): void {
-    for (const slot of this._slots) if (slot.attachment) prepareAttachment(slot.attachment, slot.color);
+    for (const slot of this._slots) if (slot.attachment) regionRaster(slot.attachment, slot.color);
   }
 
   draw(ctx: CanvasRenderingContext2D, alpha: number): void {

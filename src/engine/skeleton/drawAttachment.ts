@@ -40,17 +40,15 @@ function drawRegion(ctx: CanvasRenderingContext2D, a: Attachment, tint: Color): 
   if (r) ctx.drawImage(r.source, -a.width / 2, -a.height / 2, a.width, a.height);
 }
 
-/** A region's picture in its slot's tint, painted on first use. */
-function regionRaster(a: Attachment, tint: Color): Raster | null {
+/**
+ * A region's picture in its slot's tint, painted on first use (so calling it ahead of the first draw prepares it);
+ * null for a vector part, which is painted as it is drawn, and headless.
+ */
+export function regionRaster(a: Attachment, tint: Color): Raster | null {
   const frame = a.frame;
   const cache = rasterCache();
   if (!frame || !cache) return null;
   return isWhite(tint) ? cache.get(frame) : cache.getTinted(frame, tintKey(tint));
-}
-
-/** Paints a region's picture ahead of its first draw; vector parts are painted as they are drawn. */
-export function prepareAttachment(a: Attachment, tint: Color): void {
-  regionRaster(a, tint);
 }
 
 /**

@@ -6,7 +6,6 @@ import {
   type Node,
   onEngineReset,
   Prefab,
-  type Preparation,
   prepareAhead,
   resources,
   SpriteFrame,
@@ -293,30 +292,30 @@ export class UIManager {
     progress?: (share: number) => void,
   ): ScreenPreparation {
     const aside: Node[] = [];
-    const scheduler = engine().scheduler;
     let ended = false;
+    let stop = (): void => {};
     const end = (): void => {
       if (ended) return;
       ended = true;
-      scheduler.unschedule(aside, slice);
+      stop();
       for (const n of aside) n.destroy();
       aside.length = 0;
     };
-    let work: Preparation | null = null;
-    let waited = 0;
-    const slice = (dt: number): void => {
-      waited += dt;
-      if (!work) return;
-      const finished = work.step(PREPARE_SLICE_MS) || waited >= PREPARE_LIMIT_S;
-      progress?.(work.progress);
-      if (!finished) return;
-      end();
-      done?.();
-    };
     const start = (): void => {
       if (ended) return;
-      work = prepareAhead(aside);
+      const work = prepareAhead(aside);
+      const scheduler = engine().scheduler;
+      let waited = 0;
+      const slice = (dt: number): void => {
+        waited += dt;
+        const finished = work.step(PREPARE_SLICE_MS) || waited >= PREPARE_LIMIT_S;
+        progress?.(work.progress);
+        if (!finished) return;
+        end();
+        done?.();
+      };
       scheduler.schedule(aside, slice, 0, Number.POSITIVE_INFINITY, 0);
+      stop = () => scheduler.unschedule(aside, slice);
     };
     let waiting = screens.length;
     const loaded = (): void => {
