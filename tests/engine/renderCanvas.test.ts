@@ -114,6 +114,27 @@ describe("raster cache", () => {
     expect(cache.bytes).toBeLessThanOrEqual(cache.budget);
   });
 
+  it("keeps a screen-sized picture drawn at every change of screen while each screen brings pictures of its own", () => {
+    new Engine(platform(false));
+    painted.length = 0;
+    // A wipe's backdrop of 500 x 500 (4 MB at 2x) and icons of 100 x 100 (160 kB): room for it and six icons.
+    const cache = new RasterCache((w, h) => fakeCanvas(w, h) as unknown as HTMLCanvasElement, {
+      budgetBytes: 4_000_000 + 6 * 160_000,
+    });
+    const wipe = frame("wipe", 500, 500);
+    const draw = (...frames: SpriteFrame[]) => {
+      cache.frameStarted();
+      for (const f of frames) cache.get(f);
+    };
+    for (let screen = 0; screen < 8; screen++) {
+      draw(wipe);
+      draw(...[0, 1, 2].map((k) => frame(`icon ${screen}.${k}`, 100, 100)));
+    }
+    // Painted on the first screen and once again as the cache filled; ranked by its size alone, on five of eight.
+    expect(painted.filter((n) => n === "wipe").length).toBeLessThanOrEqual(2);
+    expect(cache.bytes).toBeLessThanOrEqual(cache.budget);
+  });
+
   it("never lets a picture go in the frame that draws it; the frame after lets the excess go", () => {
     new Engine(platform(false));
     painted.length = 0;

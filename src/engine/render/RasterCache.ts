@@ -17,8 +17,11 @@ export const MAX_RASTER_SCALE = 2;
 /** Default cap on painted raster memory, in RGBA bytes, for pictures painted at 2x. */
 export const DEFAULT_RASTER_BUDGET = 128 * 1024 * 1024;
 
-/** A raster's rank grows by this many bytes over its size (any unit would do; this one reads as "per MiB"). */
-const RANK_BYTES = 1024 * 1024;
+/**
+ * What painting a picture again costs beyond its pixels, counted as bytes of pixels: drawing its shapes and
+ * making its canvas, about what a small icon's pixels cost.
+ */
+const PAINT_BYTES = 128 * 1024;
 
 export type CanvasFactory = (width: number, height: number) => HTMLCanvasElement | null;
 
@@ -33,14 +36,17 @@ export interface RasterCacheOptions {
  * canvas) nothing is painted and every lookup answers null.
  *
  * What goes first when the budget is full weighs how long ago a picture was
- * drawn against how much it holds (greedy-dual-size): a show walks through
- * more pictures than the budget holds, screen after screen, and letting the
- * least recently drawn go first had every screen paint most of its pictures
- * again, the small ones it shares with other screens included. A picture's
- * rank is the cache's floor when it was last drawn plus the inverse of its
- * size; the lowest rank goes first and lifts the floor to its own, so a
- * picture left undrawn loses to every picture drawn since, sooner the larger
- * it is. A picture the frame being drawn has drawn never goes.
+ * drawn against what painting it again would cost per byte it frees
+ * (greedy-dual-size): a show walks through more pictures than the budget
+ * holds, screen after screen. A repaint costs its pixels (painted, then sent
+ * to the GPU anew) plus a fixed part; a picture's rank is the cache's floor
+ * when it was last drawn plus that cost over its size, so small pictures,
+ * whose fixed part weighs most, stay longer, and a screen-sized backdrop drawn
+ * since outranks them all the same. The lowest rank goes first and lifts the
+ * floor to its own, so a picture left undrawn loses to every picture drawn
+ * since. (Ranking by size alone let the backdrops go first: the wipe's, the
+ * transfer's and the eat screen's were painted again on every screen of a
+ * show.) A picture the frame being drawn has drawn never goes.
  */
 export class RasterCache {
   /** The cap on painted raster memory at 2x; at a smaller scale it shrinks with the pixels, so as many pictures fit. */
@@ -102,7 +108,7 @@ export class RasterCache {
   /** Marks a raster as just drawn: it ranks above every picture drawn before. */
   touch(r: Raster): void {
     r.used = ++this.stamp;
-    r.rank = this.floor + RANK_BYTES / r.bytes;
+    r.rank = this.floor + (r.bytes + PAINT_BYTES) / r.bytes;
   }
 
   /**
