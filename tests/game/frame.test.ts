@@ -71,6 +71,21 @@ describe("start-up and loading screen", () => {
     expect(GameData.privacy).toContain(GameData.yszcCompanyName);
   });
 
+  it("fades the loading screen out only once the menu has popped in: the bare page never shows between them", async () => {
+    const g = startGame();
+    const frames: [number, number][] = [];
+    for (let i = 0; i < 600 && (frames.length === 0 || g.node("LoadingUI")); i++) {
+      await g.advance(1 / 60);
+      const menu = g.node("MenuUI");
+      if (menu) frames.push([g.node("LoadingUI")?.opacity ?? 0, menu.opacity]);
+    }
+    expect(g.node("LoadingUI")).toBeNull();
+    // The loading screen laid over the menu hides the page in every frame; it goes within half a second.
+    for (const [loading, menu] of frames) expect(1 - (1 - loading / 255) * (1 - menu / 255)).toBeGreaterThan(0.99);
+    expect(frames.length).toBeLessThanOrEqual(30);
+    expect(frames.at(-1)?.[1]).toBe(255);
+  });
+
   it.each([
     ["both screens load", [], ["MenuUI", "DailyUI"]],
     ["the calendar fails to load", ["prefab/ui/DailyUI"], ["MenuUI"]],

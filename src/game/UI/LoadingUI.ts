@@ -13,6 +13,10 @@ import { DailyUI } from "./DailyUI";
 import { MenuUI } from "./MenuUI";
 import { PrivacyUI } from "./PrivacyUI";
 
+/** The first screen's pop-in (the screen manager's, 0.15 s and 0.1 s), then the loading screen's fade out over it. */
+const POP_IN_S = 0.25;
+const FADE_OUT_S = 0.2;
+
 /**
  * The loading screen: a bar over the four start-up loads, then the menu (or first the privacy screen). Before it
  * opens them, the screens the player sees first are built aside and prepared a slice a frame (their pictures
@@ -93,10 +97,19 @@ export class LoadingUI extends BaseUI {
     );
   }
 
+  /**
+   * Opens the first screen under this one, which fades out once that screen has popped in: closed at once, it
+   * left the page's bare background showing through the pop-in's first frames.
+   */
   private open(first: UIClass<BaseUI>): void {
     const ui = UIManager.getInstance();
-    ui.openUI(first);
-    ui.closeUI(LoadingUI);
+    ui.openUI(first, 0, () =>
+      tween(this.node)
+        .delay(POP_IN_S)
+        .to(FADE_OUT_S, { opacity: 0 })
+        .call(() => ui.closeUI(LoadingUI))
+        .start(),
+    );
   }
 
   updateProgressDisplay(): void {
