@@ -121,6 +121,25 @@ describe("physics", () => {
     expect(insideWalls(inCup(cup, rb.node))).toBe(true);
   });
 
+  it("sweeps shapes between steps only while something moves fast enough to pass through one", () => {
+    const { cup, holder } = buildCup("kinematic");
+    const pieces = Array.from({ length: 6 }, (_, i) => piece(holder, i));
+    const sweeps = (seconds: number) =>
+      Array.from({ length: Math.round(seconds * 60) }, () => {
+        engine.frame(1 / 60);
+        return physics().swept;
+      });
+    // Dropped from above the rim they fall fast; once they lie in the cup, nothing is swept.
+    expect(sweeps(0.5)).toContain(true);
+    run(2.5);
+    expect(sweeps(0.5)).not.toContain(true);
+    // A quick turn of the cup sweeps its walls again, and nothing gets through them.
+    tween(cup).to(0.2, { angle: 25 }).to(0.2, { angle: -25 }).start();
+    expect(sweeps(0.4)).toContain(true);
+    run(1);
+    for (const rb of pieces) expect(insideWalls(inCup(cup, rb.node))).toBe(true);
+  });
+
   it("a body enters where its node was placed in the same frame and follows the scale of its parent", () => {
     const { table, holder } = buildCup("static");
     const rb = piece(holder, 0);

@@ -23,6 +23,13 @@ type ContactKind = "onBeginContact" | "onEndContact";
 const MAX_STEPS = 30;
 
 /**
+ * Where nothing moves by more than this share of the thinnest moving shape in a step, nothing can pass through
+ * anything: the step's own overlap test catches every touch. Sweeping the shapes between steps (continuous
+ * collision) is then skipped; for a pile settling in a served cup it was a third of the world's step.
+ */
+const SWEEP_SHARE = 0.25;
+
+/**
  * The physics world of an engine (service "physics"). It steps planck at a
  * fixed 1/60 s with an accumulator, after the tweens, so bodies that follow
  * their nodes see this frame's motion. Bodies enter the world on the first
@@ -41,6 +48,7 @@ export class PhysicsWorld implements System {
   private contacts: [ContactKind, Collider, Collider][] = [];
   private _gravity: Vec2 = { x: 0, y: -960 };
   private acc = 0;
+  private _swept = true;
   private debug: PhysicsDebugLayer | null = null;
   private disposed = false;
 
@@ -77,6 +85,11 @@ export class PhysicsWorld implements System {
     return this.members.size;
   }
 
+  /** Whether the last step swept moving shapes for the touches between steps (only when something moved fast). */
+  get swept(): boolean {
+    return this._swept;
+  }
+
   tick(dt: number): void {
     this.step(dt);
   }
@@ -98,11 +111,30 @@ export class PhysicsWorld implements System {
     this.acc = Math.max(0, this.acc - steps * PhysicsWorld.STEP);
     for (const rb of this.members) guard("physics follow", () => rb.follow(steps, PhysicsWorld.STEP));
     this.world.setGravity({ x: this._gravity.x / PTM, y: this._gravity.y / PTM });
-    for (let i = 0; i < steps; i++) this.world.step(PhysicsWorld.STEP);
+    for (let i = 0; i < steps; i++) {
+      this._swept = this.sweepNeeded(PhysicsWorld.STEP);
+      this.world.setContinuousPhysics(this._swept);
+      this.world.step(PhysicsWorld.STEP);
+    }
     if (steps > 0) this.world.clearForces();
     // Also without a step: a parent that moved must not carry a dynamic body along.
     for (const rb of this.members) rb.drive();
     this.dispatchContacts();
+  }
+
+  /** Whether some awake body moves, in a step of `h` seconds, far enough for a shape to pass through another. */
+  private sweepNeeded(h: number): boolean {
+    let fastest = 0;
+    let thinnest = Number.POSITIVE_INFINITY;
+    for (const rb of this.members) {
+      const b = rb.body;
+      if (!b || b.isStatic() || !b.isAwake()) continue;
+      const v = b.getLinearVelocity();
+      // The farthest point of a turning body moves faster than its origin.
+      fastest = Math.max(fastest, (Math.hypot(v.x, v.y) + Math.abs(b.getAngularVelocity()) * rb.reach) * h);
+      if (b.isDynamic()) thinnest = Math.min(thinnest, rb.thickness);
+    }
+    return fastest >= SWEEP_SHARE * thinnest;
   }
 
   /** Switches off every rigid body in the subtree; the nodes stay where they lie. */

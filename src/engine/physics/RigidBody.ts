@@ -15,6 +15,24 @@ export type BodyType = "dynamic" | "static" | "kinematic";
 const MIN_EDGE = 0.003;
 const MIN_AREA = 1e-5;
 
+/** How far the shape's edge lies from its middle at the nearest (metres), and from the body's origin at the farthest. */
+function extent(shape: Shape): { thickness: number; reach: number } {
+  if (shape instanceof Circle) {
+    const c = shape.getCenter();
+    return { thickness: shape.getRadius(), reach: Math.hypot(c.x, c.y) + shape.getRadius() };
+  }
+  const p = shape as Polygon;
+  let thickness = Number.POSITIVE_INFINITY;
+  let reach = 0;
+  for (let i = 0; i < p.m_count; i++) {
+    const v = p.m_vertices[i];
+    const n = p.m_normals[i];
+    thickness = Math.min(thickness, n.x * (v.x - p.m_centroid.x) + n.y * (v.y - p.m_centroid.y));
+    reach = Math.max(reach, Math.hypot(v.x, v.y));
+  }
+  return { thickness, reach };
+}
+
 function wrapAngle(a: number): number {
   return a - 2 * Math.PI * Math.round(a / (2 * Math.PI));
 }
@@ -55,6 +73,9 @@ export class RigidBody extends Component {
   private k: Pose["k"] | null = null;
   /** @internal The planck body while this one is in the world. */
   body: Body | null = null;
+  /** @internal Its thinnest shape's half thickness and its farthest point from its origin, in metres. */
+  thickness = Number.POSITIVE_INFINITY;
+  reach = 0;
 
   get type(): BodyType {
     return this._type;
@@ -210,6 +231,8 @@ export class RigidBody extends Component {
     const b = this.body;
     if (!b) return;
     this.k = k;
+    this.thickness = Number.POSITIVE_INFINITY;
+    this.reach = 0;
     for (let f = b.getFixtureList(); f; ) {
       const next = f.getNext();
       b.destroyFixture(f);
@@ -223,6 +246,9 @@ export class RigidBody extends Component {
           log.warn(`[physics] a ${s.kind} of ${this.node.name} is too small to collide`);
           continue;
         }
+        const e = extent(shape);
+        this.thickness = Math.min(this.thickness, e.thickness);
+        this.reach = Math.max(this.reach, e.reach);
         b.createFixture({
           shape,
           density: c.density,
