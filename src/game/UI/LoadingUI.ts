@@ -3,7 +3,7 @@ import { BaseUI, type UIClass } from "../base/BaseUI";
 import { GameData } from "../base/GameData";
 import { ListenerManager } from "../base/ListenerManager";
 import { ListenerType } from "../base/ListenerType";
-import { type ScreenPreparation, UIManager } from "../base/UIManager";
+import { POP_IN_S, type ScreenPreparation, UIManager } from "../base/UIManager";
 import { UserDataManager } from "../base/UserDataManager";
 import { BagManager } from "../gameBase/BagManager";
 import { ExpManager } from "../gameBase/ExpManager";
@@ -13,8 +13,7 @@ import { DailyUI } from "./DailyUI";
 import { MenuUI } from "./MenuUI";
 import { PrivacyUI } from "./PrivacyUI";
 
-/** The first screen's pop-in (the screen manager's, 0.15 s and 0.1 s), then the loading screen's fade out over it. */
-const POP_IN_S = 0.25;
+/** Seconds the loading screen takes to fade out over the first screen, once that one has popped in. */
 const FADE_OUT_S = 0.2;
 
 /**

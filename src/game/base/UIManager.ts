@@ -16,6 +16,12 @@ import { turnEffect } from "../gameBase/turnEffect";
 import type { BaseUI, UIClass } from "./BaseUI";
 import { GameData } from "./GameData";
 
+/** A screen pops in as it opens: it grows past its size, fading in, then settles. */
+const POP_GROW_S = 0.15;
+const POP_SETTLE_S = 0.1;
+/** Seconds from a screen's opening until it stands whole and opaque. */
+export const POP_IN_S = POP_GROW_S + POP_SETTLE_S;
+
 /** Milliseconds of each frame given to preparing screens ahead of their opening. */
 const PREPARE_SLICE_MS = 10;
 /** Seconds after which a preparation ends, done or not: a slow phone still gets its screen. */
@@ -204,8 +210,8 @@ export class UIManager {
           return;
         }
         tween(node)
-          .to(0.15, { scale: 1.1, opacity: 200 }, { easing: "quadIn" })
-          .to(0.1, { scale: 1, opacity: 255 }, { easing: "quadOut" })
+          .to(POP_GROW_S, { scale: 1.1, opacity: 200 }, { easing: "quadIn" })
+          .to(POP_SETTLE_S, { scale: 1, opacity: 255 }, { easing: "quadOut" })
           .start();
         ui.tag = uiClass;
         this.uiList.push(ui);
