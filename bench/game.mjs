@@ -12,7 +12,8 @@
 //   scene synced (a headless frame's raster can land inside the script, so script against script misleads). The menu's
 //   window opens once the sign-in calendar has closed (the calendar is its own stage). Also the time from navigation
 //   to the live menu, the gzip size of everything downloaded before it, and the JS heap and canvas memory after
-//   garbage collection after 1 and after SHOWS play-throughs in one page (the later ones sped up by REPEAT_SCALE);
+//   garbage collection after 1 and after SHOWS play-throughs in one page (the later ones sped up by REPEAT_SCALE),
+//   with the heap after each of them;
 // - the low-end phone (375 x 667 at ratio 2, CPU throttled 4x), twice: with the canvas on the GPU as on phones
 //   ("lowend"; this machine has no GPU, so a software one, SwiftShader, stands in for it and rasterises in the
 //   GPU process) and with the canvas drawn in software on the throttled main thread ("lowend-software", the worst
@@ -243,7 +244,13 @@ async function play(browser, baseUrl, hook, synced, repeat, profile = DESKTOP) {
       out.canvasAfter1 = await canvasAfterGc(page, cdp);
       await page.evaluate((k) => window.__qa.timeScale(k), REPEAT_SCALE);
       const fast = new ShowPlayer(page, { polling: profile.poll, timeScale: REPEAT_SCALE });
-      for (let i = 1; i < SHOWS; i++) await fast.burgerShow(new ShowReport(), { gift: true, button: "freeBtn" });
+      // The heap after each show tells growth that levels off (the engine compiling hot code as it warms up)
+      // from growth that goes on show after show (something kept that should have been let go).
+      out.heapShows = [out.heapAfter1];
+      for (let i = 1; i < SHOWS; i++) {
+        await fast.burgerShow(new ShowReport(), { gift: true, button: "freeBtn" });
+        out.heapShows.push(await heap(cdp));
+      }
       await page.evaluate(() => window.__qa.timeScale(1));
       await page.waitForTimeout(2000);
       out.heapAfterN = await heap(cdp);
@@ -345,6 +352,8 @@ function table(data) {
     lines.push(
       `JS heap after GC: ${MB(h.after1)} after 1 show, ${MB(h.afterN)} after ${h.shows} (${h.growthPercent >= 0 ? "+" : ""}${h.growthPercent.toFixed(1)} %, goal within 5 %)`,
     );
+    if (h.afterEachShow)
+      lines.push(`  after each show: ${h.afterEachShow.map((v) => (v / 1e6).toFixed(2)).join(" ")} MB`);
     const a = h.kindsAfter1;
     const b = h.kindsAfterN;
     if (a && b) {
@@ -489,6 +498,7 @@ async function main() {
           afterN: script.heapAfterN,
           shows: SHOWS,
           growthPercent: ((script.heapAfterN - script.heapAfter1) / script.heapAfter1) * 100,
+          afterEachShow: script.heapShows,
           kindsAfter1: script.kindsAfter1,
           kindsAfterN: script.kindsAfterN,
           canvasAfter1: script.canvasAfter1,
