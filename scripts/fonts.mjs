@@ -6,10 +6,10 @@
 //            the display face lacks, which the display font stack falls back to.
 //
 // Each face comes in two parts: "first" holds the characters of the screens a player can meet before the menu is
-// live (the loading screen, the privacy screen, the menu and its sign-in calendar) and is fetched before the loading
-// screen shows; "rest" holds every other character and is fetched once the menu is live. The web build gets .woff2,
-// which every target browser reads; the mini-game hosts, whose font loading takes a TTF file, get the same cut as
-// .ttf, whole (one file a face) or split like the web's.
+// live (the loading screen, the privacy screen, the menu and its sign-in calendar, and the game choice prepared with
+// them) and is fetched before the loading screen shows; "rest" holds every other character and is fetched once the
+// menu is live. The web build gets .woff2, which every target browser reads; the mini-game hosts, whose font loading
+// takes a TTF file, get the same cut as .ttf, whole (one file a face) or split like the web's.
 //
 //   node scripts/fonts.mjs [--out=dir] [--format=woff2,ttf] [--whole]
 //     writes the parts into dir (default test-results/fonts) with fonts.json listing them; a host package takes
@@ -66,6 +66,12 @@ const FIRST_FILES = [
   "src/game/gameBase/MoneyinfoFrame.ts",
   "src/game/gameBase/UserinfoFrame.ts",
   "src/game/gameBase/TipSystem.ts",
+  // The game choice is prepared with the first screens: its captions are measured, so their characters come first.
+  "assets/resources/prefab/ui/selectUI.ts",
+  "src/game/UI/selectUI.ts",
+  ...readdirSync(join(ROOT, "src/game/games"))
+    .map((game) => `src/game/games/${game}/dish.ts`)
+    .filter((f) => existsSync(join(ROOT, f))),
 ];
 /** The first screens set in the text face: the loading screen's notices and the privacy screen. */
 const FIRST_TEXT_FILES = [

@@ -21,6 +21,7 @@ import { BACKUP_KEY, UserDataManager } from "../../src/game/base/UserDataManager
 import { ExpManager } from "../../src/game/gameBase/ExpManager";
 import { MoneyManager } from "../../src/game/gameBase/MoneyManager";
 import { TipSystem } from "../../src/game/gameBase/TipSystem";
+import { DISH_GAMES } from "../../src/game/games/dishGames";
 import { CommonUtil } from "../../src/game/tools/CommonUtil";
 import { DailyUI } from "../../src/game/UI/DailyUI";
 import { LoadingUI } from "../../src/game/UI/LoadingUI";
@@ -84,6 +85,24 @@ describe("start-up and loading screen", () => {
     for (const [loading, menu] of frames) expect(1 - (1 - loading / 255) * (1 - menu / 255)).toBeGreaterThan(0.99);
     expect(frames.length).toBeLessThanOrEqual(30);
     expect(frames.at(-1)?.[1]).toBe(255);
+  });
+
+  it("prepares the game choice with the first screens: its pictures are ready before the menu can be tapped", async () => {
+    const prepared = new Set<string>();
+    let menuUp = false;
+    const prepare = Sprite.prototype.prepare;
+    vi.spyOn(Sprite.prototype, "prepare").mockImplementation(function (this: Sprite) {
+      const name = this.spriteFrame?.name;
+      if (name && !menuUp) prepared.add(name);
+      prepare.call(this);
+    });
+    const g = startGame();
+    for (let i = 0; i < 300 && !menuUp; i++) {
+      await g.advance(1 / 60);
+      menuUp = g.node("MenuUI") !== null;
+    }
+    expect(menuUp).toBe(true);
+    for (const game of DISH_GAMES) expect(prepared).toContain(game.name);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { SkinManager } from "../gameBase/SkinManager";
 import { DailyUI } from "./DailyUI";
 import { MenuUI } from "./MenuUI";
 import { PrivacyUI } from "./PrivacyUI";
+import { selectUI } from "./selectUI";
 
 /** Seconds the loading screen takes to fade out over the first screen, once that one has popped in. */
 const FADE_OUT_S = 0.2;
@@ -88,7 +89,10 @@ export class LoadingUI extends BaseUI {
   /** Prepares the first screens over the next frames, the bar filling as it goes, then opens the first. */
   private prepareFirstScreens(shown: number): void {
     const first = this.firstScreen();
-    const screens = first === MenuUI && DailyUI.greets() ? [first, DailyUI] : [first];
+    // With the menu come the calendar that greets the player over it and the game choice its start button opens,
+    // which every show passes: painted in the frame of the tap, the choice's pictures held its pop-in still for
+    // a quarter of a second and more on a slow phone.
+    const screens = first === MenuUI ? [first, ...(DailyUI.greets() ? [DailyUI] : []), selectUI] : [first];
     this.preparing = UIManager.getInstance().prepareScreens(
       screens,
       () => this.open(first),
