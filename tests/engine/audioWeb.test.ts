@@ -175,6 +175,23 @@ describe("web audio backend", () => {
     engine.frame(1 / 60);
     expect(onEnd).not.toHaveBeenCalled();
   });
+
+  it("copies a long track into its buffer a slice at a time, the page running between slices, and plays it whole", async () => {
+    const n = 3 * 65536 + 17;
+    const track = new AudioClip("BGM_Long", n / 8000, async () => Float32Array.from({ length: n }, (_, i) => i));
+    audio().playMusic(track);
+    // Queued before the copy starts: it runs in the middle of a copy that gives way, after one that does not.
+    let midCopy = false;
+    setTimeout(() => {
+      midCopy = contexts[0].sources.length === 0;
+    }, 0);
+    await audio().prepare([track]);
+    expect(midCopy).toBe(true);
+    const buffer = contexts[0].sources[0].buffer as unknown as { getChannelData(): Float32Array };
+    const data = buffer.getChannelData();
+    expect(data).toHaveLength(n);
+    expect(data.every((v, i) => v === i)).toBe(true);
+  });
 });
 
 /**

@@ -17,6 +17,20 @@ export interface WebAudioOptions {
 
 type Ctor = new () => AudioContext;
 
+/**
+ * Samples copied into a buffer in one go, at most: about 1.5 ms on a slow phone. A music track is twenty times
+ * that (32 s took 17 ms on a CPU a quarter of a desktop's speed, as the menu opened), so longer
+ * clips are copied a slice at a time with the page free to draw between slices.
+ */
+const COPY_SLICE = 1 << 16;
+
+async function copyInSlices(into: Float32Array, from: Float32Array): Promise<void> {
+  for (let i = 0; i < from.length; i += COPY_SLICE) {
+    if (i > 0) await new Promise<void>((go) => setTimeout(go, 0));
+    into.set(from.subarray(i, i + COPY_SLICE), i);
+  }
+}
+
 /** The browser's AudioContext class, if it has one. */
 export function audioContextClass(): Ctor | null {
   const g = globalThis as { AudioContext?: Ctor; webkitAudioContext?: Ctor };
@@ -202,7 +216,7 @@ export class WebAudioBackend implements AudioBackend {
       const samples = (await this.away?.render(clip.name, rate)) ?? (await clip.render(rate));
       if (samples.length === 0) return null;
       const buffer = ctx.createBuffer(1, samples.length, rate);
-      buffer.getChannelData(0).set(samples);
+      await copyInSlices(buffer.getChannelData(0), samples);
       this.buffers.set(clip, buffer);
       return buffer;
     } catch (e) {
