@@ -273,6 +273,36 @@ describe("canvas renderer", () => {
     ]);
   });
 
+  it.each([
+    ["drawn straight to the screen", false],
+    ["kept in a cached layer", true],
+  ])("leaves out what lies wholly off the screen, %s, and paints it once it scrolls into view", (_, still) => {
+    const { e, screen } = setup();
+    const painted: string[] = [];
+    const strip = new Node("shelf");
+    strip.isStatic = still;
+    e.scene.addChild(strip);
+    // The screen is 750 units wide: two goods on it, two further along the shelf.
+    for (const x of [100, 600, 1500, 2500]) {
+      const n = new Node(`at${x}`);
+      n.addComponent(Sprite).spriteFrame = new SpriteFrame(`pic${x}`, 100, 100, () => {
+        painted.push(`pic${x}`);
+      });
+      n.setPosition(x, 600);
+      strip.addChild(n);
+    }
+    const shown = () => screen.drawn.filter((d) => d.w === 100).map((d) => d.cx);
+    e.frame(1 / 60);
+    expect(painted).toEqual(["pic100", "pic600"]);
+    if (!still) expect(shown()).toEqual([100, 600]);
+
+    strip.x = -1400;
+    screen.drawn.length = 0;
+    e.frame(1 / 60);
+    expect(painted).toEqual(["pic100", "pic600", "pic1500"]);
+    if (!still) expect(shown()).toEqual([100]);
+  });
+
   it("captures the scene into a frame the size of the visible area; null headless", () => {
     const { e, sprite } = setup();
     sprite("n", e.scene);

@@ -85,6 +85,8 @@ export class CanvasRenderer implements System {
   /** Drawing only what meets the rectangles of a frame drawn in part (never inside a cached layer). */
   private culling = false;
   private ownBox = new Float64Array(4);
+  /** The box on the surface that the current target covers (min x, min y, max x, max y): all of it, or a layer's. */
+  private target = new Float64Array(4);
   private rectCount = 0;
   private partial = false;
   /** Inside a subtree that moved or changed this frame: its old boxes say nothing of where it is now. */
@@ -216,6 +218,10 @@ export class CanvasRenderer implements System {
     this.oy = 0;
     this.tw = w;
     this.th = h;
+    this.target[0] = 0;
+    this.target[1] = 0;
+    this.target[2] = w;
+    this.target[3] = h;
     this.inStatic = 0;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -329,10 +335,14 @@ export class CanvasRenderer implements System {
     const box = this.recording ? node.drawnBox : null;
     if (node.drawable) {
       const own = this.ownBox;
-      const known = (box !== null || this.culling) && this.nodeBox(node, m, own, 0);
-      // A drawing that changed has no old box to cull by, but its new one is known: in a frame drawn in
-      // part it is drawn only in the rectangles that box touches.
-      if (!(known && this.culling && !this.touchesRegion(own, 0))) this.drawOne(node, m, alpha);
+      const known = this.nodeBox(node, m, own, 0);
+      // A drawing wholly off the target (scrolled out of view, or outside a cached layer's box) is not
+      // drawn, and its picture is not painted until it comes into view: the minimart's shelves are five
+      // screens long. A drawing that changed has no old box to cull by, but its new one is known: in a
+      // frame drawn in part it is drawn only in the rectangles that box touches.
+      const t = this.target;
+      const shows = !known || (own[0] < t[2] && own[2] > t[0] && own[1] < t[3] && own[3] > t[1]);
+      if (shows && !(known && this.culling && !this.touchesRegion(own, 0))) this.drawOne(node, m, alpha);
       if (box) {
         if (known) box.set(own);
         else fullBox(box, 0, this.tw, this.th);
@@ -635,6 +645,15 @@ export class CanvasRenderer implements System {
     if (!lctx) return;
     const parentCtx = this.ctx;
     const { ox, oy, curAlpha } = this;
+    const t = this.target;
+    const tx0 = t[0];
+    const ty0 = t[1];
+    const tx1 = t[2];
+    const ty1 = t[3];
+    t[0] = l.x;
+    t[1] = l.y;
+    t[2] = l.x + l.w;
+    t[3] = l.y + l.h;
     lctx.setTransform(1, 0, 0, 1, 0, 0);
     lctx.globalAlpha = 1;
     lctx.globalCompositeOperation = "source-over";
@@ -656,6 +675,10 @@ export class CanvasRenderer implements System {
       this.ox = ox;
       this.oy = oy;
       this.curAlpha = curAlpha;
+      t[0] = tx0;
+      t[1] = ty0;
+      t[2] = tx1;
+      t[3] = ty1;
     }
     l.markDrawn(m, alpha, this.tw, this.th, this.epoch);
   }
